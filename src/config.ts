@@ -1,0 +1,34 @@
+// The configuration record. The two base addresses are build settings (VITE_BASE_PATH,
+// VITE_IMAGE_BASE); unset, they are the page's own origin, where `npm start` serves the
+// stand-in mall server and its image store.
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost'
+}
+
+const basePath = (import.meta.env.VITE_BASE_PATH || origin()).replace(/\/+$/, '')
+const baseImagePath = `${(import.meta.env.VITE_IMAGE_BASE || `${origin()}/img`).replace(/\/+$/, '')}/`
+const documents = `${basePath}/mallapi/sysResource/findByIdentifies/`
+
+const config = {
+  version: '1.9.8',
+  baseImagePath,
+  basePath,
+  tenantId: '1',
+  h5HostUrl: '###',
+  wxAppId: 'wx3c7e80a2b6d14f95',
+  appUpdateUrl: `${basePath}/mallapi/sysVersion/findVersionCheck`,
+  showPrivacyPolicy: true,
+  privacyPolicyUrl: `${documents}PRIVACY_AGREEMENT`,
+  protocolUrl: `${documents}USER_AGREEMENT`,
+  serverUrl: `${documents}USER_SERVER_AGREEMENT`,
+  exchangeUrl: `${documents}USER_TRADING_RULES`,
+} as const
+
+/** The prefix of every server document address. */
+export const DOCUMENTS_PREFIX = documents
+
+/** The WeChat application identifier the request wrapper sends as `app-id`. */
+export const APP_ID_HEADER = 'wxb83f0e19d5a7c2e4'
+
+export default config

@@ -1,0 +1,11 @@
+// The platform layer: the only door from pages to the phone and its services.
+export * from './device'
+export * from './env'
+export * from './events'
+export * from './http'
+export * from './lifecycle'
+export * from './pages'
+export * from './query'
+export * from './storage'
+export * from './ui'
+export * from './wechat'

@@ -1,0 +1,79 @@
+// Queries of page paths. The host hands each page its query exactly as the opener wrote it;
+// free text and structures are encoded by the opener through `buildPath` and decoded by the
+// target through `readQuery`/`decodeValue`. Ids and codes pass as they are.
+
+export type Query = Record<string, string>
+
+/** Splits "a=1&b=x=y&c" into { a: "1", b: "x=y", c: "" }; a repeated name keeps the last. */
+export function parseQuery(text: string): Query {
+  const out: Query = {}
+  if (!text) return out
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const name = eq < 0 ? pair : pair.slice(0, eq)
+    out[name] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return out
+}
+
+/** Splits a path at its first "?" into the route part and the raw query text. */
+export function splitPath(path: string): { path: string, query: string } {
+  const q = path.indexOf('?')
+  return q < 0 ? { path, query: '' } : { path: path.slice(0, q), query: path.slice(q + 1) }
+}
+
+/** Decodes a value once; a malformed escape gives the raw text back. */
+export function decodeValue(value: string | undefined): string {
+  if (value == null) return ''
+  try {
+    return decodeURIComponent(value)
+  }
+  catch {
+    return value
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined | object
+
+/**
+ * Builds "path?name=value&..." for opening a page. Text values are percent-encoded, records and
+ * lists are JSON-encoded then percent-encoded; numbers and booleans pass as they are; absent
+ * values are left out. Names given in `raw` pass unencoded (ids and codes the Parts pass as is).
+ */
+export function buildPath(path: string, query: Record<string, QueryValue> = {}, raw: readonly string[] = []): string {
+  const parts: string[] = []
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    let text: string
+    if (typeof value === 'object') text = encodeURIComponent(JSON.stringify(value))
+    else if (typeof value === 'string') text = raw.includes(name) ? value : encodeURIComponent(value)
+    else text = String(value)
+    parts.push(`${name}=${text}`)
+  }
+  if (!parts.length) return path
+  return path + (path.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+/** Joins a query record unencoded, in its own order: the form `reUrl` and the address bar use. */
+export function joinQuery(query: Query): string {
+  return Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
+}
+
+/** Reads a query record decoding every value once. */
+export function readQuery(query: Query | undefined): Query {
+  const out: Query = {}
+  for (const [k, v] of Object.entries(query ?? {})) out[k] = decodeValue(v)
+  return out
+}
+
+/** Reads a JSON structure passed in a query value; malformed text gives `fallback`. */
+export function readJson<T>(value: string | undefined, fallback: T): T {
+  if (!value) return fallback
+  try {
+    return JSON.parse(decodeValue(value)) as T
+  }
+  catch {
+    return fallback
+  }
+}

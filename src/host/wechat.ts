@@ -1,0 +1,62 @@
+// WeChat: sharing as a mini-program card, launching the brand's mini program, and paying.
+// In a browser there is no WeChat, so a sheet says what WeChat would do, and the calls are
+// recorded for tests.
+import { reactive } from 'vue'
+
+export interface MiniProgramLaunch { id: string, path: string, type?: number }
+export interface ShareCard { title?: string, imageUrl?: string, miniProgram?: { id: string, path: string, type?: number, webUrl?: string } }
+export interface PayParams { provider: 'wxpay', orderInfo: unknown }
+
+export type WechatCall =
+  | { kind: 'launch', launch: MiniProgramLaunch }
+  | { kind: 'share', card: ShareCard }
+  | { kind: 'pay', pay: PayParams }
+
+export const wechatState = reactive({
+  calls: [] as WechatCall[],
+  sheet: null as null | { title: string, lines: string[], resolve: (ok: boolean) => void },
+})
+
+function present(call: WechatCall, title: string, lines: string[]): Promise<boolean> {
+  wechatState.calls.push(call)
+  return new Promise((resolve) => {
+    wechatState.sheet = { title, lines, resolve }
+  })
+}
+
+/** Closes the sheet; for a payment, true pays and false cancels. */
+export function answerWechat(ok: boolean): void {
+  const s = wechatState.sheet
+  wechatState.sheet = null
+  s?.resolve(ok)
+}
+
+export function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+  const [page, query = ''] = launch.path.split('?')
+  return present({ kind: 'launch', launch }, '打开微信小程序', [
+    `小程序：${launch.id}`,
+    `页面：${page}`,
+    ...(query ? [`参数：${query}`] : []),
+  ])
+}
+
+export function shareMiniProgram(card: ShareCard): Promise<boolean> {
+  return present({ kind: 'share', card }, '分享到微信', [
+    `标题：${card.title ?? ''}`,
+    ...(card.miniProgram ? [`小程序页面：${card.miniProgram.path}`] : []),
+  ])
+}
+
+/** Resolves true when paid, false when the user cancelled. */
+export function requestPayment(pay: PayParams): Promise<boolean> {
+  const info = pay.orderInfo && typeof pay.orderInfo === 'object' ? pay.orderInfo as Record<string, unknown> : {}
+  return present({ kind: 'pay', pay }, '微信支付', [
+    `商户订单：${String(info.prepayId ?? info.packageValue ?? info.package ?? '—')}`,
+    '确认后视为支付成功，取消则视为放弃支付',
+  ])
+}
+
+export function resetWechat(): void {
+  answerWechat(false)
+  wechatState.calls.length = 0
+}

@@ -1,0 +1,175 @@
+// The request wrapper of every call to the mall server, and its variant for server documents.
+// Callers see only success: every failure is told to the user here and rejects the promise.
+import config, { APP_ID_HEADER } from '../../config'
+import { getApp } from '../../app'
+import { env } from '../../host/env'
+import type { HttpReply, Method, TransportFailure } from '../../host/http'
+import { httpRequest } from '../../host/http'
+import type { PageInstance } from '../../host/pages'
+import { reLaunch, reloadTop, topPage } from '../../host/pages'
+import { joinQuery } from '../../host/query'
+import { getStorage, removeStorage } from '../../host/storage'
+import { hideLoading, showLoading, showModal } from '../../host/ui'
+
+export interface Envelope<T = any> {
+  code: number
+  msg?: string
+  data: T
+}
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
+
+export const LOGIN_ROUTE = '/pages/login/index'
+const RELOGIN_GUARD_MS = 5000
+const NO_NETWORK = '接口请求出错，请检查手机网络'
+
+type Variant = 'request' | 'agreement'
+
+/** Requests sent so far; tells a reply whether it was sent before the last login relaunch. */
+let sent = 0
+let lastRelaunch: { sentBefore: number, page: PageInstance | undefined } | undefined
+
+function sessionToken(): string {
+  const t = getStorage<unknown>('third_session')
+  return typeof t === 'string' ? t : ''
+}
+
+function sameOrigin(url: string, base: string): boolean {
+  try {
+    return new URL(url).origin === new URL(base).origin
+  }
+  catch {
+    return false
+  }
+}
+
+function alert(content: string): void {
+  void showModal({ title: '提示', content, showCancel: false })
+}
+
+function checkNetwork(): void {
+  env().networkType().then((t) => {
+    if (t === 'none') alert(NO_NETWORK)
+  }, () => {})
+}
+
+/** The `msg` of a reply body, or the server-error text with the status when it has none. */
+function messageOf(body: unknown, status: number): string {
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  if (msg === undefined || msg === null || msg === '') return `服务器错误（${status}）`
+  return String(msg)
+}
+
+/**
+ * The return path of the login page for the top page: "/" + route + "?" + its query joined
+ * unencoded, the whole encoded once. The request wrapper maps the login page itself to the
+ * user centre and drops the query of the red-packet page.
+ */
+export function buildReUrl(page: Pick<PageInstance, 'route'> & { options?: Record<string, string> }, special = true): string {
+  const path = `/${page.route}`
+  if (special && path === LOGIN_ROUTE) return encodeURIComponent('/pages/user/user-center/index')
+  if (special && path === '/pagesB/user/activity/redPacket') return encodeURIComponent(path)
+  if (page.options) return encodeURIComponent(`${path}?${joinQuery(page.options)}`)
+  return path
+}
+
+let reloginTimer: ReturnType<typeof setTimeout> | undefined
+
+function sessionExpired(): void {
+  const app = getApp()
+  if (app.globalData.logining) return
+  app.globalData.logining = true
+  removeStorage('third_session')
+  clearTimeout(reloginTimer)
+  reloginTimer = setTimeout(() => {
+    app.globalData.logining = false
+  }, RELOGIN_GUARD_MS)
+  app.initPage().then(() => reloadTop(), (e: unknown) => console.error('initPage:', e))
+}
+
+function notLoggedIn(variant: Variant, sentAs: number): void {
+  const top = topPage()
+  // A reply to a request sent before our last relaunch, while that login page is still up,
+  // must not replace its return path.
+  const stale = lastRelaunch && sentAs <= lastRelaunch.sentBefore && top && top === lastRelaunch.page
+  if (top && !stale) {
+    const reUrl = buildReUrl(top, variant === 'request')
+    void reLaunch(`${LOGIN_ROUTE}?reUrl=${reUrl}`).then(() => {
+      lastRelaunch = { sentBefore: sent, page: topPage() }
+    })
+  }
+  if (variant === 'agreement') removeStorage('third_session')
+}
+
+function settle(variant: Variant, reply: HttpReply, sentAs: number): Promise<Envelope> {
+  if (variant === 'request') checkNetwork()
+  const body = reply.data as Envelope | undefined
+  const status = reply.statusCode
+  if (status === 200) {
+    const code = body && typeof body === 'object' ? Number(body.code) : Number.NaN
+    if (code === 0) return Promise.resolve(body as Envelope)
+    if (code === 60001) {
+      sessionExpired()
+      return Promise.reject('session过期重新登录')
+    }
+    if (code === 60002 || code === 60003) {
+      notLoggedIn(variant, sentAs)
+      return Promise.reject('请先登录商城')
+    }
+    alert(messageOf(body, status))
+    return Promise.reject(body && typeof body === 'object' ? body.msg : undefined)
+  }
+  if (status === 404) alert(variant === 'agreement' ? '请求失败，请检查网络设置并重试' : NO_NETWORK)
+  else if (status === 502) alert('服务启维护中，请稍后再来')
+  else if (status === 503) alert('503，服务未启动')
+  else alert(messageOf(body, status))
+  return Promise.reject(undefined)
+}
+
+function failed(variant: Variant, failure: TransportFailure): Promise<never> {
+  if (variant === 'request') checkNetwork()
+  alert(`接口请求出错：${failure.errMsg}`)
+  return Promise.reject(failure)
+}
+
+function send(variant: Variant, url: string, method: Method, data: unknown, header: Record<string, string>): Promise<Envelope> {
+  const sentAs = ++sent
+  return httpRequest({ url, method, data: data as Record<string, unknown> | null, header }).then(
+    (reply) => {
+      hideLoading()
+      return settle(variant, reply, sentAs)
+    },
+    (failure: TransportFailure) => {
+      hideLoading()
+      return failed(variant, failure)
+    },
+  )
+}
+
+/** Sends `method path` with `data` to the mall server. */
+export function request<T = any>(path: string, method: HttpMethod | Uppercase<HttpMethod> = 'get', data?: unknown, showLoadingFlag?: boolean): Promise<Envelope<T>> {
+  if (showLoadingFlag) showLoading({ title: '加载中' })
+  return send('request', config.basePath + path, method.toUpperCase() as Method, data ?? null, {
+    'client-type': 'APP',
+    'tenant-id': String(getApp().globalData.tenantId),
+    'app-id': APP_ID_HEADER,
+    'third-session': sessionToken(),
+  })
+}
+
+/** Fetches a document from a full address; the session token goes only to the mall server. */
+export function agreement<T = any>(url: string): Promise<Envelope<T>> {
+  const header: Record<string, string> = {
+    'client-type': 'APP',
+    'tenant-id': String(getApp().globalData.tenantId),
+  }
+  if (sameOrigin(url, config.basePath)) header['third-session'] = sessionToken()
+  return send('agreement', url, 'GET', null, header)
+}
+
+/** Forgets the relaunch bookkeeping; for tests. */
+export function resetRequestState(): void {
+  sent = 0
+  lastRelaunch = undefined
+  clearTimeout(reloginTimer)
+}
