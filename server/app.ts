@@ -25,6 +25,7 @@ export function defaultOptions(env: Record<string, string | undefined> = process
     smsCode: code,
     faultRate: Number.isFinite(rate) ? Math.min(Math.max(rate, 0), 1) : 0,
     faultSeed: Number(env.STANDIN_FAULTS_SEED ?? 1) || 1,
+    homeDesign: env.STANDIN_HOME_DESIGN !== '0',
     now: () => Date.now(),
   }
 }

@@ -8,6 +8,8 @@ export interface StandInOptions {
   /** The share of mall-server replies that fail, 0 to 1. */
   faultRate: number
   faultSeed: number
+  /** Whether the mall home has a design; without one the app shows its built-in layout. */
+  homeDesign: boolean
   /** The clock of the stand-in, in ms; tests may fix it. */
   now: () => number
 }

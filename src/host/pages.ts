@@ -162,6 +162,7 @@ export function runPageEvent(page: PageInstance | undefined, event: PageEvent, a
 export function pageReady(page: PageInstance): void {
   if (page.loaded || !isMounted(page)) return
   page.loaded = true
+  if (typeof performance !== 'undefined' && performance.mark) performance.mark(`page:${page.route}`)
   runPageEvent(page, 'load', { ...page.options })
   if (topPage() === page) runPageEvent(page, 'show')
 }

@@ -1,0 +1,214 @@
+// `npm run bench`: what the entry page costs to load and how fast the app is on a slow phone.
+// (a) gzip bytes of the JS and CSS the entry page loads until it settles, and of each package's
+//     page chunks; (b) in headless Chromium with 4x CPU throttling, the median over 5 cold starts
+//     of first contentful paint, largest contentful paint and the home tab's own content mark,
+//     and the median time from a tap that opens a page to that page's own mark; (c) long tasks
+//     while the default layout's "猜你喜欢" scrolls through 100 goods.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { chromium } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
+import { createStandIn } from '../server/app'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
+
+const BUDGET = { entryJsKb: 75, homeMs: 1000, openMs: 100, longTaskMs: 50 }
+const RUNS = 5
+const DIST = 'dist'
+
+type Manifest = Record<string, { file: string, css?: string[], imports?: string[], dynamicImports?: string[], isEntry?: boolean, src?: string }>
+
+const gz = (file: string): number => gzipSync(readFileSync(`${DIST}/${file}`), { level: 9 }).length
+const kb = (n: number): string => (n / 1024).toFixed(1)
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : Number.NaN
+}
+
+function startServer(designs: 'designed' | 'default'): Promise<{ url: string, close: () => void }> {
+  const standIn = createStandIn({ homeDesign: designs === 'designed' })
+  standIn.app.use('/*', serveStatic({ root: DIST }))
+  return new Promise((resolve) => {
+    const server = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+      resolve({ url: `http://127.0.0.1:${info.port}/`, close: () => server.close() })
+    })
+  })
+}
+
+/** A page with a fresh phone that has answered the first-start prompt, and a slow CPU. */
+async function coldPage(browser: Browser, throttle = 4): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] })
+  await ctx.addInitScript(() => {
+    localStorage.setItem('host_privacy_accepted', 'true')
+    localStorage.setItem('has_read_privacy', 'true')
+    const w = window as unknown as { __lcp: number, __longTasks: number[] }
+    w.__lcp = 0
+    w.__longTasks = []
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__lcp = Math.max(w.__lcp, e.startTime)
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  return page
+}
+
+async function entryBytes(browser: Browser, url: string): Promise<{ js: number, css: number, files: string[] }> {
+  const page = await coldPage(browser, 1)
+  const files = new Set<string>()
+  page.on('response', (r) => {
+    const m = new URL(r.url()).pathname.match(/\/(assets\/[^/]+\.(?:js|css))$/)
+    if (m) files.add(m[1])
+  })
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 20_000 }).catch(() => {})
+  await page.waitForLoadState('networkidle')
+  await page.context().close()
+  let js = 0
+  let css = 0
+  for (const f of files) {
+    if (f.endsWith('.js')) js += gz(f)
+    else css += gz(f)
+  }
+  return { js, css, files: [...files] }
+}
+
+function packageBytes(): Record<string, { js: number, css: number, chunks: number }> {
+  const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Manifest
+  const entry = Object.values(manifest).find(c => c.isEntry)!
+  const shared = new Set<string>([entry.file])
+  const out: Record<string, { js: number, css: number, chunks: number }> = {}
+  for (const pkg of ['pages', 'pagesB', 'pagesC', 'pagesD']) {
+    const js = new Set<string>()
+    const css = new Set<string>()
+    const walk = (key: string): void => {
+      const c = manifest[key]
+      if (!c || shared.has(c.file) || js.has(c.file)) return
+      js.add(c.file)
+      for (const s of c.css ?? []) css.add(s)
+      for (const i of c.imports ?? []) walk(i)
+    }
+    for (const key of Object.keys(manifest)) if (key.startsWith(`src/${pkg}/`)) walk(key)
+    out[pkg] = {
+      js: [...js].reduce((n, f) => n + gz(f), 0),
+      css: [...css].reduce((n, f) => n + gz(f), 0),
+      chunks: js.size,
+    }
+  }
+  return out
+}
+
+async function coldStarts(browser: Browser, url: string) {
+  const fcp: number[] = []
+  const lcp: number[] = []
+  const home: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const page = await coldPage(browser)
+    await page.goto(url)
+    await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+    await page.waitForTimeout(300)
+    const m = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      lcp: (window as unknown as { __lcp: number }).__lcp,
+      home: performance.getEntriesByName('home-content')[0]?.startTime ?? Number.NaN,
+    }))
+    fcp.push(m.fcp)
+    lcp.push(m.lcp)
+    home.push(m.home)
+    await page.context().close()
+  }
+  return { fcp: median(fcp), lcp: median(lcp), home: median(home) }
+}
+
+/** From a tap on a goods card to the goods page's own mark. */
+async function pageOpens(browser: Browser, url: string): Promise<number> {
+  const times: number[] = []
+  const page = await coldPage(browser)
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  for (let i = 0; i < RUNS; i++) {
+    const card = page.locator('section.page:not(.page--hidden) [data-goods-id]').nth(i)
+    await card.scrollIntoViewIfNeeded()
+    await page.evaluate(() => {
+      performance.clearMarks('page:pages/goods/goods-detail/index')
+      document.addEventListener('click', () => performance.mark('tap'), { capture: true, once: true })
+    })
+    await card.click()
+    await page.waitForFunction(() => performance.getEntriesByName('page:pages/goods/goods-detail/index').length > 0)
+    times.push(await page.evaluate(() => {
+      const tap = performance.getEntriesByName('tap').pop()!.startTime
+      return performance.getEntriesByName('page:pages/goods/goods-detail/index')[0].startTime - tap
+    }))
+    await page.goBack()
+    await page.waitForSelector('section.page[data-route="pages/home/index"]:not(.page--hidden)')
+  }
+  await page.context().close()
+  return median(times)
+}
+
+/** Scrolls the default layout's "猜你喜欢" until 100 goods are listed; the longest task. */
+async function scrollLongTasks(browser: Browser, url: string): Promise<{ goods: number, longest: number }> {
+  const page = await coldPage(browser)
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = []
+  })
+  const scroller = page.locator('section.page:not(.page--hidden) .page__scroll')
+  let goods = 0
+  for (let step = 0; step < 400 && goods < 100; step++) {
+    await scroller.evaluate(el => el.scrollBy(0, 400))
+    await page.waitForTimeout(50)
+    goods = await page.locator('section.page:not(.page--hidden) [data-goods-id]').count()
+  }
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))
+  await page.context().close()
+  return { goods, longest }
+}
+
+async function main(): Promise<void> {
+  const exe = chromiumPath()
+  if (!exe) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+  const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS })
+  const designed = await startServer('designed')
+  const plain = await startServer('default')
+  try {
+    const entry = await entryBytes(browser, designed.url)
+    const pkgs = packageBytes()
+    const cold = await coldStarts(browser, designed.url)
+    const open = await pageOpens(browser, designed.url)
+    const scroll = await scrollLongTasks(browser, plain.url)
+    const rows: [string, string, string, string][] = [
+      ['entry page JS (gzip)', `${kb(entry.js)} KB`, `≤ ${BUDGET.entryJsKb} KB`, entry.js / 1024 <= BUDGET.entryJsKb ? 'ok' : 'OVER'],
+      ['entry page CSS (gzip)', `${kb(entry.css)} KB`, '', ''],
+      ...Object.entries(pkgs).map(([p, v]) => [`package ${p}: ${v.chunks} chunks JS / CSS (gzip)`, `${kb(v.js)} / ${kb(v.css)} KB`, '', ''] as [string, string, string, string]),
+      ['cold start, first contentful paint (4x CPU)', `${cold.fcp.toFixed(0)} ms`, '', ''],
+      ['cold start, largest contentful paint (4x CPU)', `${cold.lcp.toFixed(0)} ms`, '', ''],
+      ['cold start to home content mark (4x CPU)', `${cold.home.toFixed(0)} ms`, `≤ ${BUDGET.homeMs} ms`, cold.home <= BUDGET.homeMs ? 'ok' : 'OVER'],
+      ['tap to opened page mark (4x CPU)', `${open.toFixed(0)} ms`, `≤ ${BUDGET.openMs} ms`, open <= BUDGET.openMs ? 'ok' : 'OVER'],
+      [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, `${scroll.longest.toFixed(0)} ms`, `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
+    ]
+    const w = [0, 1, 2, 3].map(i => Math.max(...rows.map(r => r[i].length), ['measure', 'value', 'budget', ''][i].length))
+    const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
+    console.log(line(['measure', 'value', 'budget', '']))
+    console.log(`|${w.map(n => '-'.repeat(n + 2)).join('|')}|`)
+    for (const r of rows) console.log(line(r))
+    console.log(`\nentry files: ${entry.files.join(', ')}`)
+    if (rows.some(r => r[3] === 'OVER')) process.exitCode = 1
+  }
+  finally {
+    designed.close()
+    plain.close()
+    await browser.close()
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e)
+  process.exit(1)
+})
