@@ -106,3 +106,19 @@ describe('event bus and channels', () => {
     expect(reply).toHaveBeenCalledWith('ok')
   })
 })
+
+describe('packages', () => {
+  it('opening the my-family tab starts loading every page of pagesB, once', async () => {
+    const { routeTable } = await import('./pages')
+    const b = routeTable().routes.filter(r => r.path.startsWith('pagesB/'))
+    const spies = b.map(r => vi.spyOn(r, 'load').mockResolvedValue({ default: {} }))
+    const c = vi.spyOn(routeTable().routes.find(r => r.path === 'pagesC/home/index')!, 'load')
+    start('/pages/home/index')
+    await switchTab('/pages/my-family/index')
+    await switchTab('/pages/home/index')
+    await switchTab('/pages/my-family/index')
+    expect(b).toHaveLength(59)
+    for (const s of spies) expect(s).toHaveBeenCalledTimes(1)
+    expect(c).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,70 @@
+// The mini-program relay: payments the app does not take itself are handed to the brand's
+// WeChat mini program, opened on a page of the same route with a query that carries the order.
+// A relaying page looks for the WeChat share service once when it loads; a launch before that
+// service is known does nothing.
+import { launchMiniProgram } from '../host/wechat'
+import { buildPath } from '../host/query'
+import type { QueryValue } from '../host/query'
+
+/** The account identifier WeChat gave the brand's mini program: "gh_" and 12 hex digits. */
+export const MINI_PROGRAM_ID: string = (() => {
+  const set = import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined
+  return set && /^gh_[0-9a-f]{12}$/.test(set) ? set : 'gh_7d3a91c5e2b8'
+})()
+
+/** The released version of the mini program. */
+export const RELEASED = 0
+
+export interface ShareService { id: string, description?: string }
+
+type ServiceLister = () => Promise<ShareService[]>
+
+// In a browser the WeChat stand-in of the host is always there; the list arrives a moment
+// after it is asked for, as the platform's callback does.
+const browserServices: ServiceLister = () => new Promise(resolve => setTimeout(() => resolve([{ id: 'weixin', description: '微信' }]), 0))
+
+let listServices: ServiceLister = browserServices
+
+/** Replaces the platform's list of share services (a phone without WeChat, a failing list). */
+export function setShareServices(fn: ServiceLister | undefined): void {
+  listServices = fn ?? browserServices
+}
+
+export interface Relay {
+  /** The WeChat service, once the platform's list has come with it. */
+  readonly service: ShareService | undefined
+  /** Opens the mini program on `path`; does nothing while no WeChat service is known. */
+  launch: (path: string) => void
+}
+
+/** Looks for the WeChat service; call once when the relaying page loads or the component mounts. */
+export function findWechatService(): Relay {
+  let service: ShareService | undefined
+  listServices().then(
+    (list) => {
+      service = list.find(s => s.id === 'weixin')
+    },
+    (e: unknown) => {
+      const message = e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : String(e)
+      console.log(`获取分享服务列表失败：${message}`)
+    },
+  )
+  return {
+    get service() {
+      return service
+    },
+    launch(path: string) {
+      if (!service) return
+      // the result is not read: the user comes back by switching apps
+      void launchMiniProgram({ id: MINI_PROGRAM_ID, type: RELEASED, path })
+    },
+  }
+}
+
+/**
+ * The path of a mini-program page: "/" + route, then the query with every value
+ * percent-encoded (numbers and times come out as they are).
+ */
+export function relayPath(route: string, query: Record<string, QueryValue> = {}): string {
+  return buildPath(`/${route.replace(/^\/+/, '')}`, query)
+}
