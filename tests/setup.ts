@@ -1,4 +1,5 @@
 // Every test starts from a fresh phone: empty storage, no pages, no dialogs, default device.
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import { resetApp } from '../src/app'
 import { clearBus } from '../src/host/events'
@@ -26,6 +27,7 @@ function reset(): void {
   installRoutes(routeTableConfig)
 }
 
+enableAutoUnmount(afterEach)
 beforeEach(reset)
 afterEach(() => {
   document.body.innerHTML = ''

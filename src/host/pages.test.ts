@@ -122,3 +122,44 @@ describe('packages', () => {
     expect(c).not.toHaveBeenCalled()
   })
 })
+
+describe('page view', () => {
+  it('exposes each page\'s methods to the pages above it and restores scroll when it comes back', async () => {
+    const { defineComponent, h: render } = await import('vue')
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { installRoutes } = await import('./pages')
+    const { onLoad } = await import('./lifecycle')
+    const AppShell = (await import('./view/AppShell.vue')).default
+    const got: unknown[] = []
+    const List = defineComponent({
+      setup(_p, { expose }) {
+        onLoad(q => got.push(q))
+        expose({ setUserAddress: (a: unknown) => got.push(a) })
+        return () => render('div', { style: 'height:3000px' }, 'list')
+      },
+    })
+    installRoutes({
+      preload: {},
+      routes: [
+        { path: 't/list', built: true, load: () => Promise.resolve({ default: List }) },
+        { path: 't/pick', built: true, load: () => Promise.resolve({ default: defineComponent(() => () => render('p', 'pick')) }) },
+      ],
+    })
+    start('/t/list?id=7')
+    const w = mount(AppShell, { attachTo: document.body })
+    await vi.waitFor(() => expect(topPage()?.loaded).toBe(true))
+    expect(got).toEqual([{ id: '7' }])
+    const scroller = w.find('section.page .page__scroll').element as HTMLElement
+    scroller.scrollTop = 480
+    await w.find('section.page .page__scroll').trigger('scroll')
+    await navigateTo('/t/pick')
+    await flushPromises()
+    const pages = getCurrentPages()
+    pages[pages.length - 2].exposed.setUserAddress({ id: 3 })
+    expect(got[1]).toEqual({ id: 3 })
+    scroller.scrollTop = 0
+    await navigateBack()
+    await flushPromises()
+    expect(scroller.scrollTop).toBe(480)
+  })
+})
