@@ -6,6 +6,7 @@ import CuCustom from './components/cu-custom/cu-custom.vue'
 import config from './config'
 import { installHistory } from './host/history'
 import { installRoutes } from './host/pages'
+import { privacyConsent } from './host/privacy'
 import AppShell from './host/view/AppShell.vue'
 import { ENTRY_ROUTE, routeTableConfig } from './pages'
 import * as api from './utils/api'
@@ -34,5 +35,6 @@ vue.config.globalProperties.baseImagePath = config.baseImagePath
 // the bar's registered name is the one every page's template uses
 // eslint-disable-next-line vue/component-definition-name-casing
 vue.component('cu-custom', CuCustom)
-installHistory(`/${ENTRY_ROUTE}`)
 vue.mount('#app')
+// on a fresh Android phone the first page waits for the privacy prompt's consent
+void privacyConsent().then(() => installHistory(`/${ENTRY_ROUTE}`))

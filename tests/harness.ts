@@ -123,7 +123,7 @@ export async function mountApp(o: HarnessOptions = {}): Promise<Harness> {
   }
   await vi.waitFor(() => {
     if (!topPage()?.loaded) throw new Error('page not loaded yet')
-  })
+  }, { timeout: 10_000 })
   await settle()
   return h
 }

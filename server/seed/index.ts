@@ -3,6 +3,8 @@
 import type { ImageLabel } from '../images'
 import type { User } from './users'
 import { seedUsers } from './users'
+import type { MallDb } from './mall'
+import { seedMall } from './mall'
 
 export type { User } from './users'
 
@@ -12,12 +14,16 @@ export interface Db {
   imageLabels: Map<string, ImageLabel>
   /** Cart rows per user id. */
   cart: Map<number, { id: string, spuId: string, skuId: string, quantity: number }[]>
+  /** Categories, goods, shops, campaigns, designed pages and red packets. */
+  mall: MallDb
 }
 
 export function seed(): Db {
+  const imageLabels = new Map<string, ImageLabel>()
   return {
     users: seedUsers(),
-    imageLabels: new Map(),
+    imageLabels,
+    mall: seedMall(imageLabels),
     cart: new Map([[1, [
       { id: 'c1', spuId: '1001', skuId: '1001-1', quantity: 2 },
       { id: 'c2', spuId: '1004', skuId: '1004-1', quantity: 1 },

@@ -1,0 +1,72 @@
+// The one-tap phone-number login of the mini-program build: the mini program's phone-number
+// authorisation, the city of the phone for the positioning flags, and the login itself. In the
+// app build nothing here is started.
+import { getLocation } from '../../host/device'
+import { isMiniBuild } from '../../host/env'
+import { httpRequest } from '../../host/http'
+import { setStorage } from '../../host/storage'
+
+export interface PhoneAuthResult {
+  errMsg?: string
+  encryptedData?: string
+  iv?: string
+  code?: string
+  [key: string]: unknown
+}
+
+/** Cities where the platform runs its local services. */
+const SERVED_CITIES = ['大连市', '成都市', '德阳市', '宁波市', '铜陵市']
+
+type AuthProvider = () => Promise<PhoneAuthResult | undefined>
+
+// Outside the mini program's runtime there is no phone-number authorisation: no result.
+let provider: AuthProvider = () => Promise.resolve(undefined)
+
+/** The mini program's runtime (or a test) supplies the authorisation. */
+export function setPhoneAuthProvider(fn: AuthProvider | undefined): void {
+  provider = fn ?? (() => Promise.resolve(undefined))
+}
+
+/** Asks the user to share the phone number; resolves undefined when nothing came of it. */
+export function requestPhoneAuth(): Promise<PhoneAuthResult | undefined> {
+  if (!isMiniBuild()) return Promise.resolve(undefined)
+  return provider().catch(() => undefined)
+}
+
+/** The map vendor's access key: a public client identifier, set at build time. */
+export function mapKey(): string {
+  return String(import.meta.env.VITE_MAP_KEY ?? '').trim()
+}
+
+/** The city of a position through the map vendor's reverse geocoding. */
+export async function reverseGeocodeCity(latitude: number, longitude: number): Promise<string> {
+  const key = mapKey()
+  if (!key) throw new Error('no map key configured')
+  const reply = await httpRequest({
+    url: 'https://apis.map.qq.com/ws/geocoder/v1/',
+    method: 'GET',
+    data: { location: `${latitude},${longitude}`, key, get_poi: 0 },
+  })
+  const city = (reply.data as { result?: { address_component?: { city?: unknown } } } | undefined)?.result?.address_component?.city
+  if (reply.statusCode !== 200 || typeof city !== 'string' || !city) throw new Error('no city in the reply')
+  return city
+}
+
+/** The positioning flags of a city: 1/1 where the local services run, 2/4 elsewhere. */
+export function positioningOf(city: string): { positioning: number, positioningStatus: number } {
+  return SERVED_CITIES.includes(city) ? { positioning: 1, positioningStatus: 1 } : { positioning: 2, positioningStatus: 4 }
+}
+
+/** Locates the phone and stores its positioning flags; a failure stores neither. */
+export async function storePositioning(): Promise<void> {
+  try {
+    const loc = await getLocation()
+    const city = await reverseGeocodeCity(loc.latitude, loc.longitude)
+    const flags = positioningOf(city)
+    setStorage('positioning', flags.positioning)
+    setStorage('positioningStatus', flags.positioningStatus)
+  }
+  catch {
+    // without a position the flags stay as they were
+  }
+}

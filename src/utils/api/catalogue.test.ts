@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import config from '../../config'
+import { setTransport } from '../../host/http'
+import { start } from '../../host/pages'
+import { setStorage } from '../../host/storage'
+import { uiState } from '../../host/ui'
+import * as services from '../../api/services'
+import { SERVICE_ENDPOINTS } from '../../api/endpoints'
+import * as api from './index'
+import type { EndpointSpec } from './endpoints'
+import { ENDPOINTS } from './endpoints'
+import { sampleArg } from '../../../tests/endpoint-samples'
+
+interface Seen { method: string, path: string, search: string, body: string, loading: string | undefined, headers: Headers }
+
+/** Answers every request with code 0, recording what was sent and whether "加载中" was up. */
+function record(): Seen[] {
+  const seen: Seen[] = []
+  setTransport(async (req) => {
+    const u = new URL(req.url)
+    seen.push({
+      method: req.method,
+      path: u.pathname,
+      search: u.search,
+      body: req.method === 'GET' ? '' : await req.clone().text(),
+      loading: uiState.loading?.title,
+      headers: req.headers,
+    })
+    return new Response('{"code":0,"data":null}')
+  })
+  return seen
+}
+
+const rows = Object.entries(ENDPOINTS) as [keyof typeof api & keyof typeof ENDPOINTS, EndpointSpec][]
+const byRule = (rule: number) => rows.filter(([, e]) => e.rule === rule).map(([n]) => n)
+const fn = (name: string) => (api as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[name]
+const settled = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e)
+
+beforeEach(() => {
+  start('/pages/home/index')
+})
+
+describe('the catalogue', () => {
+  it('exports 215 functions (214 over request, and agreement) with the methods and paths of the tables', () => {
+    expect(rows).toHaveLength(214)
+    const count = (pick: (e: EndpointSpec) => string) => rows.reduce<Record<string, number>>((m, [, e]) => ({ ...m, [pick(e)]: (m[pick(e)] ?? 0) + 1 }), {})
+    expect(count(e => e.method)).toEqual({ get: 138, post: 65, put: 8, delete: 3 })
+    expect(count(e => e.path.split('/')[1])).toEqual({ mallapi: 163, game: 51 })
+    const exported = Object.entries(api).filter(([, v]) => typeof v === 'function').map(([k]) => k)
+    expect(exported.filter(n => !(n in ENDPOINTS)).sort()).toEqual(['agreement', 'request'])
+    expect(rows.filter(([n]) => typeof fn(n) !== 'function')).toEqual([])
+    expect(Object.keys(services).sort()).toEqual(Object.keys(SERVICE_ENDPOINTS).sort())
+  })
+
+  it('sends each function\'s request with its row\'s method, path and loading indicator', async () => {
+    const seen = record()
+    for (const [name, e] of rows) {
+      await fn(name)(sampleArg(name, e))
+      const s = seen.at(-1)!
+      const path = e.rule === 3 ? `${e.path}x1` : e.rule === 7 ? '/mallapi/area/getTheArea' : e.appendField ? `${e.path}3` : e.path.split('?')[0]
+      expect([name, s.method, s.path, s.loading]).toEqual([name, e.method.toUpperCase(), path, e.loading ? '加载中' : undefined])
+    }
+    expect(seen).toHaveLength(214)
+  })
+})
+
+describe('data rules', () => {
+  it('1: the caller\'s record is the data — GET as query, other methods as JSON, lists included', async () => {
+    const seen = record()
+    await api.goodsPage({ current: 2, size: 10, searchCount: false, descs: 'sale_num', categorySecond: '12' })
+    await api.bargainInfoGet({ id: 'b1', shopId: 's2' })
+    await api.orderSub({ skus: [{ skuId: 'k', quantity: 2 }], deliveryWay: '1' })
+    await api.goodsAppraisesAdd([{ orderItemId: 'i1', goodsScore: 5 }, { orderItemId: 'i2', goodsScore: 4 }])
+    expect(seen.map(s => `${s.method} ${s.path}${s.search} ${s.body}`)).toEqual([
+      'GET /mallapi/goodsspu/page?current=2&size=10&searchCount=false&descs=sale_num&categorySecond=12 ',
+      'GET /mallapi/bargaininfo?id=b1&shopId=s2 ',
+      'POST /mallapi/orderinfo {"skus":[{"skuId":"k","quantity":2}],"deliveryWay":"1"}',
+      'POST /mallapi/goodsappraises [{"orderItemId":"i1","goodsScore":5},{"orderItemId":"i2","goodsScore":4}]',
+    ])
+    expect(seen[0].headers.get('app-id')).toBeTruthy()
+  })
+
+  it('2: the kept sharer code rides on the six logins and registration, and on nothing else', async () => {
+    setStorage('sharer_user_code', 'QD100007')
+    const seen = record()
+    const carrying: string[] = []
+    for (const [name, e] of rows) {
+      await fn(name)(sampleArg(name, e))
+      const s = seen.at(-1)!
+      if (`${s.search}${s.body}`.includes('QD100007')) carrying.push(name)
+    }
+    expect(carrying.sort()).toEqual(['login', 'loginByPhone', 'loginByPhoneMa', 'loginWxMa', 'loginWxMp', 'register'])
+    await api.loginByPhone({ phone: '13800138000', code: '1234' })
+    expect(JSON.parse(seen.at(-1)!.body)).toEqual({ phone: '13800138000', code: '1234', sharerUserCode: 'QD100007' })
+  })
+
+  it('2: without a kept code the login record goes as it is, and the caller\'s record is not changed', async () => {
+    const seen = record()
+    const form = { phone: '13800138000', password: 'pw' }
+    await api.login(form)
+    expect(seen[0].body).toBe('{"phone":"13800138000","password":"pw"}')
+    setStorage('sharer_user_code', 'QD1')
+    await api.login(form)
+    expect(form).toEqual({ phone: '13800138000', password: 'pw' })
+  })
+
+  it.each([
+    ['shopInfoGet', 12, 'GET /mallapi/shopinfo/12'],
+    ['findByIdentifies', 'ABOUT_US', 'GET /mallapi/sysResource/findByIdentifies/ABOUT_US'],
+    ['orderCancel', '1001-2_a.b', 'PUT /mallapi/orderinfo/cancel/1001-2_a.b'],
+    ['userCollectDel', 'a/b?c=1#d', 'DELETE /mallapi/usercollect/a%2Fb%3Fc%3D1%23d'],
+    ['articleGet', '文章 1', 'GET /mallapi/articleinfo/%E6%96%87%E7%AB%A0%201'],
+  ])('3: %s(%j) appends the id, percent-encoded, with no data', async (name, id, sent) => {
+    const seen = record()
+    await fn(name)(id)
+    expect(`${seen[0].method} ${seen[0].path}`).toBe(sent)
+    expect([seen[0].search, seen[0].body]).toEqual(['', ''])
+  })
+
+  it.each([undefined, null, '', '  ', '.', '..', Number.NaN, { id: 1 }])('3 and 4: a missing or unusable id (%j) sends nothing, logs and rejects', async (bad) => {
+    const seen = record()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const name of [...byRule(3), 'pagedevise', 'pagedeviseShop', 'seckillhallList', 'gameTrepang']) {
+      const arg = name === 'gameTrepang' ? { id: bad } : bad
+      expect([name, await settled(fn(name)(arg))]).toEqual([name, '参数错误'])
+    }
+    expect(seen).toEqual([])
+    expect(error).toHaveBeenCalledTimes(byRule(3).length + 4)
+    expect(uiState.modals).toEqual([])
+  })
+
+  it('4: values go into the path\'s query, encoded; pagedevise carries nothing more', async () => {
+    const seen = record()
+    await api.pagedevise(1)
+    await api.pagedeviseShop('s 1&x=2')
+    await api.seckillhallList('2026-03-14')
+    expect(seen.map(s => s.path + s.search)).toEqual([
+      '/mallapi/pagedevise?pageType=1',
+      '/mallapi/pagedevise?pageType=2&shopId=s%201%26x%3D2',
+      '/mallapi/seckillhall/list?hallDate=2026-03-14',
+    ])
+    expect(seen.map(s => s.body)).toEqual(['', '', ''])
+  })
+
+  it('4: getJiguangMessages writes userName, beginTime and endTime in that order, whatever the record\'s order', async () => {
+    const seen = record()
+    await api.getJiguangMessages({ endTime: '2026-03-14 12:00', beginTime: '0', userName: 'qd&1' })
+    await api.getJiguangMessages({ userName: 'qd2' })
+    expect(seen.map(s => s.search)).toEqual([
+      '?userName=qd%261&beginTime=0&endTime=2026-03-14%2012%3A00',
+      '?userName=qd2&beginTime=&endTime=',
+    ])
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await settled(api.getJiguangMessages({ userName: '' }))).toBe('参数错误')
+    expect(seen).toHaveLength(2)
+  })
+
+  it('5: functions without an argument send no query and no body', async () => {
+    const seen = record()
+    for (const name of byRule(5)) await fn(name)()
+    expect(seen.map(s => s.search + s.body)).toEqual(byRule(5).map(() => ''))
+    expect(byRule(5)).toHaveLength(11)
+  })
+
+  it('6: always an empty record, whatever the caller passes; gameTrepang appends only its id', async () => {
+    const seen = record()
+    const names = byRule(6)
+    for (const name of names) await fn(name)({ id: 7, userId: 5, secret: 'x' })
+    await api.UserInformation(42)
+    expect(names.sort()).toEqual(['TotalConsignmentIncome', 'UserInformation', 'gameTrepang', 'getWeixinVersion', 'getfindList', 'mySeaArea', 'randomRedEnvelope', 'rebateAmount', 'videoCategoryList'])
+    for (const s of seen) expect(s.search + s.body).toBe(s.method === 'POST' ? '{}' : '')
+    expect(seen.find(s => s.path.startsWith('/game/gameTrepang/'))?.path).toBe('/game/gameTrepang/7')
+  })
+
+  it('6: getPhone sends only bcKey "live_phone", exactly as getValueByKey does', async () => {
+    const seen = record()
+    await services.getPhone({ bcKey: 'other', x: 1 })
+    await api.getValueByKey({ bcKey: 'live_phone' })
+    const [a, b] = seen
+    expect([a.method, a.path, a.body, a.loading]).toEqual(['POST', '/mallapi/tdict/getValueByKey', '{"bcKey":"live_phone"}', undefined])
+    expect([b.method, b.path, b.body, b.loading]).toEqual([a.method, a.path, a.body, a.loading])
+  })
+
+  it('7: cascade with "area/getTheArea" is getTheArea\'s request, indicator included; any other url sends nothing', async () => {
+    const seen = record()
+    await api.cascade({ url: 'area/getTheArea', data: { pid: 33 } })
+    await api.getTheArea({ pid: 33 })
+    const [a, b] = seen
+    expect(a).toMatchObject({ method: 'GET', path: '/mallapi/area/getTheArea', search: '?pid=33', loading: '加载中' })
+    expect([b.method, b.path, b.search, b.loading]).toEqual([a.method, a.path, a.search, a.loading])
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const url of ['userinfo', '../mallapi/userinfo', 'area/getTheArea?x=1', `${config.basePath}/x`, undefined]) {
+      expect(await settled(api.cascade({ url: url as string, data: {} }))).toBe('参数错误')
+    }
+    expect(await settled(api.cascade(undefined as never))).toBe('参数错误')
+    expect(seen).toHaveLength(2)
+  })
+
+  it('8: getShop shows "加载中" unless its type is "touch"', async () => {
+    const seen = record()
+    await api.getShop({ size: 10, current: 1, type: 'touch', name: '' })
+    await api.getShop({ size: 10, current: 1, type: 'search' })
+    await api.getShop({ size: 20, current: 1, classIds: '3' })
+    await api.getShop()
+    expect(seen.map(s => s.loading)).toEqual([undefined, '加载中', '加载中', '加载中'])
+    expect(seen[0].search).toBe('?size=10&current=1&type=touch&name=')
+  })
+
+  it('shopinfo and shopInfoGet send the same request; userSign and getSignRecord share a path', async () => {
+    const seen = record()
+    await api.shopinfo('s9')
+    await api.shopInfoGet('s9')
+    await api.userSign({})
+    await api.getSignRecord({})
+    expect(seen.map(s => `${s.method} ${s.path} ${s.loading}`)).toEqual([
+      'GET /mallapi/shopinfo/s9 undefined',
+      'GET /mallapi/shopinfo/s9 undefined',
+      'POST /mallapi/signrecord/user undefined',
+      'GET /mallapi/signrecord/user undefined',
+    ])
+  })
+
+  it('game oddities: gameNotice keeps its slash; getTrepang PUTs where getgameTrepang POSTs', async () => {
+    const seen = record()
+    await api.gameNotice({})
+    await api.getTrepang({ id: 't1', trepangName: '小刺' })
+    await api.getgameTrepang({ orderId: 'o1' })
+    expect(seen.map(s => `${s.method} ${s.path}`)).toEqual(['POST /game/gameNotice/', 'PUT /game/gameTrepang', 'POST /game/gameTrepang'])
+  })
+})
