@@ -3,6 +3,8 @@
 import type { ImageLabel } from '../images'
 import type { User } from './users'
 import { seedUsers } from './users'
+import type { SysDocument } from './documents'
+import { seedDocuments } from './documents'
 import type { MallDb } from './mall'
 import { seedMall } from './mall'
 
@@ -16,6 +18,10 @@ export interface Db {
   cart: Map<number, { id: string, spuId: string, skuId: string, quantity: number }[]>
   /** Categories, goods, shops, campaigns, designed pages and red packets. */
   mall: MallDb
+  /** Server documents by identifier. */
+  documents: Map<string, SysDocument>
+  /** Property-fee red envelopes drawn by members, amounts in yuan. */
+  redEnvelopes: { userId: number, amount: string, time: number }[]
 }
 
 export function seed(): Db {
@@ -24,6 +30,8 @@ export function seed(): Db {
     users: seedUsers(),
     imageLabels,
     mall: seedMall(imageLabels),
+    documents: seedDocuments(imageLabels),
+    redEnvelopes: [],
     cart: new Map([[1, [
       { id: 'c1', spuId: '1001', skuId: '1001-1', quantity: 2 },
       { id: 'c2', spuId: '1004', skuId: '1004-1', quantity: 1 },

@@ -354,7 +354,7 @@ const CATALOGUE: First[] = [
 ]
 
 // Fixed goods the home card block links to: the large tile and a smaller one.
-const FIXED_IDS: Record<string, string> = { 野生刺参: '14', 五常大米: '99' }
+const FIXED_IDS: Record<string, string> = { 车厘子: '14', 花生油: '99' }
 // The activity zone "活动专区" (spuCode 777) and the shopping-gold zone "购物专区" (666).
 const ACTIVITY_ZONE = new Set(['即食海参', '鲜活鲍鱼', '每日坚果', '西湖龙井', '空气炸锅', '四件套', '鲜活扇贝', '车厘子'])
 const GOLD_ZONE = new Set(['花生油', '抽纸', '洗衣凝珠', '天然矿泉水', '土鸡蛋', '小麦粉'])
@@ -644,8 +644,7 @@ function buildDesigns(db: Omit<MallDb, 'designs' | 'partnerLinks' | 'propertyPac
   const featuredShops = db.shops.filter(s => s.featured && s.featured < 10).sort((a, b) => (a.featured ?? 0) - (b.featured ?? 0))
 
   const home: Section[] = [
-    { componentName: 'searchComponent', data: { color: '#ffffff', radius: 38, textColor: '#999999', textPosition: 'center', placeholder: '搜索海参、大米、龙井茶', background: '#efeff4' } },
-    { componentName: 'goodsCategoryComponent', data: { background: '' } },
+    { componentName: 'searchComponent', data: { color: '#ffffff', radius: 38, textColor: '#999999', textPosition: 'center', placeholder: '搜索商品', background: '#efeff4' } },
     { componentName: 'swiperComponent', data: {
       swiperType: 'card-swiper', height: 150, dotStyle: 'round-dot', interval: 4000, borderRadius: 1,
       swiperList: [
@@ -670,15 +669,16 @@ function buildDesigns(db: Omit<MallDb, 'designs' | 'partnerLinks' | 'propertyPac
       pageSpacing: 8, backgroundImg: '', background: '#fff1ee', titleColor: '#e54d42', title: '限时秒杀', subtitleColor: '#999999', subtitle: '每日整点 好货低价', hallTime: db.seckillHalls[2].hallTime,
       goodsList: seckillRows(db.seckillHalls[2]),
     } },
-    { componentName: 'imageComponent', data: { height: 90, imageUrl: banner('home-member', '会员日 每周三', '积分加倍 好礼兑换', 40, 'box'), pageUrl: '/pages/signrecord/signrecord-info/index' } },
     { componentName: 'titleTextComponent', data: { title: '今日推荐', subtitle: '编辑精选 每天更新', titleColor: '#333333', subtitleColor: '#999999', textAlign: 'left', pageUrl: '/pages/goods/goods-list/index?type=2', pageSpacing: 0 } },
     { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#e54d42', titleIcon: 'cuIcon-hotfill', title: '新品首发', goodsList: tilesOf(db.goods, ['1004', '1014', '14', '1040', '1037', '1044', '1020', '1052']) } },
     { componentName: 'couponComponent', data: { pageSpacing: 8, couponInfoList: couponRows } },
     { componentName: 'bargainComponent', data: { pageSpacing: 8, backgroundImg: '', background: 'bg-gradual-orange', titleColor: '#ffffff', title: '砍价专区', subtitleColor: '#fff3e0', subtitle: '邀好友帮砍 最低0元拿', goodsList: bargainRows } },
     { componentName: 'grouponComponent', data: { pageSpacing: 8, backgroundImg: '', background: '#7b3fe4', titleColor: '#ffffff', title: '拼团特惠', subtitleColor: '#e8dcff', subtitle: '好友拼团 价格更低', goodsList: grouponRows } },
     { componentName: 'shopComponent', data: { pageSpacing: 8, titleColor: '#333333', titleIcon: 'cuIcon-shopfill', title: '店铺甄选', shopInfoData: featuredShops.map(s => ({ id: s.id, imgUrl: s.imgUrl, name: s.name })) } },
-    { componentName: 'goodsComponent', data: { showType: 'card', pageSpacing: 8, goodsList: tilesOf(db.goods, ['1001', '1005', '1013', '1024']) } },
     { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#f37b1d', titleIcon: 'cuIcon-likefill', title: '热销单品', goodsList: tilesOf(db.goods, ['99', '1010', '1017', '1031', '1046', '1022', '1028']) } },
+    { componentName: 'goodsCategoryComponent', data: { background: '' } },
+    { componentName: 'imageComponent', data: { height: 90, imageUrl: banner('home-member', '会员日 每周三', '积分加倍 好礼兑换', 40, 'box'), pageUrl: '/pages/signrecord/signrecord-info/index' } },
+    { componentName: 'goodsComponent', data: { showType: 'card', pageSpacing: 8, goodsList: tilesOf(db.goods, ['1001', '1005', '1013', '1024']) } },
   ]
 
   // the designed page of the first shop: every kind, shown as it is
@@ -720,17 +720,17 @@ function buildDesigns(db: Omit<MallDb, 'designs' | 'partnerLinks' | 'propertyPac
 
 function buildPartnerLinks(labels: Map<string, ImageLabel>): Record<string, PartnerLink> {
   const entries: [string, string, number][] = [
-    ['zhoubianyou_url', '周边游特惠', 160],
-    ['hongbao_url', '外卖红包天天领', 30],
-    ['canquan_url', '大牌餐饮券', 0],
-    ['jingdian_url', '滴滴出行券包', 25],
+    ['zhoubianyou_url', '周边游', 160],
+    ['hongbao_url', '外卖补贴', 30],
+    ['canquan_url', '大牌餐饮', 0],
+    ['jingdian_url', '滴滴出行', 25],
   ]
   const out: Record<string, PartnerLink> = {}
   for (const [key, name, hue] of entries) {
     const slug = key.replace('_url', '')
     // the home card block shows these pictures under their plain names
     const picture = `banner/partner-${slug}.png`
-    labels.set(picture, { title: name, subtitle: '合作伙伴专享福利', hue })
+    labels.set(picture, { title: name, subtitle: '专享福利', hue })
     out[key] = { h5: `/partner/${slug}`, act_name: name, we_app_info: { app_id: `wx${hash(slug).toString(16).padStart(16, '0')}`, page_path: `pages/index/index?from=quonda` }, picture }
   }
   return out
@@ -741,8 +741,8 @@ function labelFixedPictures(labels: Map<string, ImageLabel>): void {
   labels.set('banner/home-agreement.png', { title: '平台服务协议', subtitle: '了解会员权益与服务条款 ›', hue: 12 })
   const icons: [string, number][] = [['serve', 200], ['ranch', 190], ['red-packet', 355], ['circle', 30], ['live', 320], ['card', 45]]
   for (const [name, hue] of icons) labels.set(`icon/home-${name}.png`, { title: '', hue })
-  labels.set('goods/promotion-large.png', { title: '野生刺参 限时特惠', hue: 25 })
-  labels.set('goods/promotion-small-a.png', { title: '五常大米', hue: 45 })
+  labels.set('goods/promotion-large.png', { title: '智利车厘子 限时特惠', hue: 350 })
+  labels.set('goods/promotion-small-a.png', { title: '压榨花生油', hue: 48 })
   labels.set('goods/promotion-small-b.png', { title: '活动专区', hue: 350 })
 }
 

@@ -42,13 +42,9 @@ describe('goodsCard', () => {
     expect(opened().raw).toEqual({ id: '12', ids: '10' })
   })
 
-  it.each([
-    [{ picUrls: [''] }, 'cover', NO_PIC],
-    [{ picUrls: [] }, 'cover', NO_PIC],
-    [{ picUrls: null }, 'cover', NO_PIC],
-  ])('%o shows the no-picture image', (over) => {
-    const card = mount(GoodsCard, { props: { goodsList: [item(over)] } })
-    const row = mount(GoodsRow, { props: { goodsList: [item(over)] } })
+  it.each([[['']], [[]], [null]])('picUrls %j shows the no-picture image', (picUrls) => {
+    const card = mount(GoodsCard, { props: { goodsList: [item({ picUrls })] } })
+    const row = mount(GoodsRow, { props: { goodsList: [item({ picUrls })] } })
     expect(card.find('img').attributes('src')).toBe(NO_PIC)
     expect(row.find('img').attributes('src')).toBe(NO_PIC)
   })

@@ -30,7 +30,7 @@ function dangers(html: string): string[] {
       if (name === 'style') found.push('style attribute')
       if (URL_ATTRS.includes(name)) {
         // what a browser would see once it drops whitespace and control characters
-        // eslint-disable-next-line no-control-regex
+         
         const v = attr.value.replace(/[\u0000-\u0020]/g, '').toLowerCase()
         if (/^(?:javascript|vbscript|data):/.test(v) && !(el.tagName === 'IMG' && /^data:image\/(?:png|jpe?g|gif|webp);/.test(v))) found.push(`${name}=${attr.value}`)
         if (/^[a-z][a-z\d+.-]*:/.test(v) && !/^(?:https?|mailto|tel|data):/.test(v)) found.push(`${name}=${attr.value}`)

@@ -1,7 +1,8 @@
 // A list paged 10 rows at a time: each page is appended, and a page with fewer rows than asked
 // for ends the list. One page is asked at a time; after a reset, a reply to a request sent
-// before it is dropped, and a failed page is asked again at the next call.
-import { ref, shallowRef } from 'vue'
+// before it is dropped, and a failed page is asked again at the next call. The pages are kept
+// apart, so a list drawn page by page adds the new page without redrawing the earlier ones.
+import { computed, ref, shallowRef } from 'vue'
 import type { Envelope } from '../../../utils/api'
 
 export interface PageRecord { searchCount: false, current: number, size: number }
@@ -9,7 +10,8 @@ export interface PageRecord { searchCount: false, current: number, size: number 
 export const PAGE_SIZE = 10
 
 export function createPager<T>(fetch: (page: PageRecord) => Promise<Envelope<{ records?: T[] } | null | undefined>>) {
-  const list = shallowRef<T[]>([])
+  const pages = shallowRef<T[][]>([])
+  const list = computed(() => pages.value.flat())
   const loadmore = ref(true)
   const page: PageRecord = { searchCount: false, current: 1, size: PAGE_SIZE }
   let generation = 0
@@ -20,7 +22,7 @@ export function createPager<T>(fetch: (page: PageRecord) => Promise<Envelope<{ r
     generation++
     busy = false
     fetched = 0
-    list.value = []
+    pages.value = []
     page.current = 1
     loadmore.value = true
   }
@@ -36,7 +38,7 @@ export function createPager<T>(fetch: (page: PageRecord) => Promise<Envelope<{ r
       if (mine !== generation) return
       const rows = Array.isArray(res.data?.records) ? res.data.records : []
       fetched = page.current
-      list.value = [...list.value, ...rows]
+      pages.value = [...pages.value, rows]
       if (rows.length < page.size) loadmore.value = false
     }
     catch {
@@ -47,5 +49,5 @@ export function createPager<T>(fetch: (page: PageRecord) => Promise<Envelope<{ r
     }
   }
 
-  return { list, loadmore, page, reset, next }
+  return { pages, list, loadmore, page, reset, next }
 }
