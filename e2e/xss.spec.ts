@@ -33,8 +33,8 @@ test.describe('hostile input', () => {
   test('web pages open nothing for hostile addresses', async ({ page, errors }) => {
     test.setTimeout(120_000)
     for (const [i, line] of CASES.entries()) {
-      for (const route of ['pages/navigate/webView/webView', 'pagesB/public/webview/webview']) {
-        await page.goto(`/?case=${i}#/${route}?url=${encodeURIComponent(line)}`)
+      for (const [j, [route, key]] of [['pages/navigate/webView/webView', 'pointUrl'], ['pagesB/user/webView/webView', 'url']].entries()) {
+        await page.goto(`/?case=${i}-${j}#/${route}?${key}=${encodeURIComponent(line)}`)
         await expect(topPage(page)).toHaveAttribute('data-route', route)
         await page.waitForTimeout(100)
         const frames = await topPage(page).locator('iframe').count()

@@ -1,4 +1,5 @@
 // Every test starts from a fresh phone: empty storage, no pages, no dialogs, default device.
+import './happy-dom-node-name'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach } from 'vitest'
 import { resetApp } from '../src/app'
@@ -11,6 +12,9 @@ import { resetUi } from '../src/host/ui'
 import { resetWechat } from '../src/host/wechat'
 import { setFixedLocation } from '../src/host/device'
 import { routeTableConfig } from '../src/pages'
+import { resetPrivacy } from '../src/host/privacy'
+import { setPhoneAuthProvider } from '../src/components/login/phone-auth'
+import { setAppReturner } from '../src/components/backApp/returnToApp'
 import { resetRequestState } from '../src/utils/api/request'
 
 function reset(): void {
@@ -24,6 +28,9 @@ function reset(): void {
   resetTransport()
   resetRequestState()
   setFixedLocation(undefined)
+  resetPrivacy()
+  setPhoneAuthProvider(undefined)
+  setAppReturner(undefined)
   installRoutes(routeTableConfig)
 }
 

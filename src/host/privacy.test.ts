@@ -26,6 +26,14 @@ function boot() {
   return { shell, started }
 }
 
+/** The prompt's view is loaded on demand: wait until it is on screen. */
+async function shown(): Promise<void> {
+  await flushPromises()
+  await vi.waitFor(() => {
+    if (!prompt()) throw new Error('prompt not on screen yet')
+  }, { timeout: 5000 })
+}
+
 describe('first-start privacy prompt', () => {
   it.each([
     ['a fresh Android phone (and a desktop browser)', 'android', undefined, true],
@@ -39,7 +47,7 @@ describe('first-start privacy prompt', () => {
 
   it('comes before the first page; accepting starts the app and is remembered', async () => {
     const { started } = boot()
-    await flushPromises()
+    await shown()
     expect(getCurrentPages()).toHaveLength(0)
     expect(prompt()?.textContent).toContain('服务协议和隐私政策')
     expect(prompt()?.textContent).toContain('请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款')
@@ -54,7 +62,7 @@ describe('first-start privacy prompt', () => {
 
   it('a refusal brings the second prompt; accepting it starts the app', async () => {
     const { started } = boot()
-    await flushPromises()
+    await shown()
     expect(prompt()!.querySelector('[data-action="refuse"]')!.textContent).toBe('拒绝')
     await click('[data-action="refuse"]')
     expect(prompt()?.textContent).toContain('确认提示')

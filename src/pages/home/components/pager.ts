@@ -8,6 +8,7 @@ import type { Envelope } from '../../../utils/api'
 export interface PageRecord { searchCount: false, current: number, size: number }
 
 export const PAGE_SIZE = 10
+const DRAW_ROWS = 5
 
 export function createPager<T>(fetch: (page: PageRecord) => Promise<Envelope<{ records?: T[] } | null | undefined>>) {
   const pages = shallowRef<T[][]>([])
@@ -38,8 +39,13 @@ export function createPager<T>(fetch: (page: PageRecord) => Promise<Envelope<{ r
       if (mine !== generation) return
       const rows = Array.isArray(res.data?.records) ? res.data.records : []
       fetched = page.current
-      pages.value = [...pages.value, rows]
       if (rows.length < page.size) loadmore.value = false
+      // drawn a few rows a task, so a page never holds the screen up for long
+      for (let i = 0; i < rows.length; i += DRAW_ROWS) {
+        if (i) await new Promise(r => setTimeout(r, 0))
+        if (mine !== generation) return
+        pages.value = [...pages.value, rows.slice(i, i + DRAW_ROWS)]
+      }
     }
     catch {
       // the request wrapper has told the member; the same page is asked again next time
