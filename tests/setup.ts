@@ -13,6 +13,7 @@ import { resetWechat } from '../src/host/wechat'
 import { setFixedLocation } from '../src/host/device'
 import { routeTableConfig } from '../src/pages'
 import { resetPrivacy } from '../src/host/privacy'
+import { resetScanner } from '../src/host/scan'
 import { setPhoneAuthProvider } from '../src/components/login/phone-auth'
 import { setAppReturner } from '../src/components/backApp/returnToApp'
 import { resetRequestState } from '../src/utils/api/request'
@@ -29,6 +30,7 @@ function reset(): void {
   resetRequestState()
   setFixedLocation(undefined)
   resetPrivacy()
+  resetScanner()
   setPhoneAuthProvider(undefined)
   setAppReturner(undefined)
   installRoutes(routeTableConfig)
