@@ -108,6 +108,18 @@ describe('load and show', () => {
     expect(sentTo(h, '/mallapi/shopinfo/page')[0].query).toEqual({ searchCount: 'false', current: '1', size: '5', descs: '' })
   })
 
+  it('a load run again (after an expired session) asks again and keeps the built page', async () => {
+    const h = await open()
+    const { reloadTop } = await import('../src/host/pages')
+    const rows = home(h).findAll('[data-shop-id]').length
+    reloadTop()
+    await h.settle()
+    expect(sentTo(h, '/mallapi/pagedevise')).toHaveLength(2)
+    expect(sentTo(h, '/mallapi/goodscategory/page').filter(s => s.query.parentId === '0').length).toBeGreaterThanOrEqual(2)
+    expect(h.text()).toContain('拼团特惠')
+    expect(home(h).findAll('[data-shop-id]')).toHaveLength(rows)
+  })
+
   it('a failed design request shows neither the design nor the default layout', async () => {
     const h = await open({ standIn: standIn(u => (u.pathname === '/mallapi/pagedevise' ? new Response('', { status: 503 }) : undefined)) })
     expect(h.modalText()).toBe('503，服务未启动')

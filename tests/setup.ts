@@ -14,8 +14,7 @@ import { setFixedLocation } from '../src/host/device'
 import { routeTableConfig } from '../src/pages'
 import { resetPrivacy } from '../src/host/privacy'
 import { resetScanner } from '../src/host/scan'
-import { setPhoneAuthProvider } from '../src/components/login/phone-auth'
-import { setAppReturner } from '../src/components/backApp/returnToApp'
+import { setAppReturner, setPhoneAuthProvider } from '../src/host/wechat'
 import { resetRequestState } from '../src/utils/api/request'
 
 function reset(): void {

@@ -2,6 +2,7 @@
 // In a browser there is no WeChat, so a sheet says what WeChat would do, and the calls are
 // recorded for tests.
 import { reactive } from 'vue'
+import { isMiniBuild } from './env'
 
 export interface MiniProgramLaunch { id: string, path: string, type?: number }
 export interface ShareCard { title?: string, imageUrl?: string, miniProgram?: { id: string, path: string, type?: number, webUrl?: string } }
@@ -59,4 +60,44 @@ export function requestPayment(pay: PayParams): Promise<boolean> {
 export function resetWechat(): void {
   answerWechat(false)
   wechatState.calls.length = 0
+}
+
+// The mini program's own abilities: the phone-number authorisation and the return to the app
+// that launched it. Only the mini-program build has them; elsewhere they come to nothing. The
+// mini program's runtime (or a test) supplies them.
+
+export interface PhoneAuthResult {
+  errMsg?: string
+  encryptedData?: string
+  iv?: string
+  code?: string
+  [key: string]: unknown
+}
+
+type AuthProvider = () => Promise<PhoneAuthResult | undefined>
+type Returner = (parameter: string) => Promise<boolean>
+
+const noAuth: AuthProvider = () => Promise.resolve(undefined)
+const noReturn: Returner = () => Promise.resolve(false)
+let authProvider = noAuth
+let returner = noReturn
+
+export function setPhoneAuthProvider(fn: AuthProvider | undefined): void {
+  authProvider = fn ?? noAuth
+}
+
+/** Asks the user to share the phone number; resolves undefined when nothing came of it. */
+export function requestPhoneAuth(): Promise<PhoneAuthResult | undefined> {
+  if (!isMiniBuild()) return Promise.resolve(undefined)
+  return authProvider().catch(() => undefined)
+}
+
+export function setAppReturner(fn: Returner | undefined): void {
+  returner = fn ?? noReturn
+}
+
+/** Returns to the launching app with `parameter`; resolves whether it worked. */
+export function returnToApp(parameter: string): Promise<boolean> {
+  if (!isMiniBuild()) return Promise.resolve(false)
+  return returner(parameter).catch(() => false)
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { setEnv } from '../../host/env'
 import { getCurrentPages, start } from '../../host/pages'
 import BackApp from './backApp.vue'
-import { setAppReturner } from './returnToApp'
+import { setAppReturner } from '../../host/wechat'
 
 const modal = () => document.querySelector('[data-component="backApp"]') as HTMLElement | null
 

@@ -10,7 +10,8 @@ import { setEnv } from '../../host/env'
 import { setTransport } from '../../host/http'
 import { getStorage, setStorage } from '../../host/storage'
 import Login from './login.vue'
-import { positioningOf, setPhoneAuthProvider, storePositioning } from './phone-auth'
+import { setPhoneAuthProvider } from '../../host/wechat'
+import { positioningOf, storePositioning } from './phone-auth'
 
 const AUTH = { errMsg: 'getPhoneNumber:ok', encryptedData: 'ENC', iv: 'IV' }
 const MA_USER = { id: 5, phone: '13600136000', thirdSession: 'tok-ma', password: 'secret' }

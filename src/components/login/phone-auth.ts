@@ -1,37 +1,12 @@
-// The one-tap phone-number login of the mini-program build: the mini program's phone-number
-// authorisation, the city of the phone for the positioning flags, and the login itself. In the
-// app build nothing here is started.
+// The one-tap phone-number login of the mini-program build: the city of the phone for the
+// positioning flags (the authorisation itself is the host's). In the app build nothing here is
+// started.
 import { getLocation } from '../../host/device'
-import { isMiniBuild } from '../../host/env'
 import { httpRequest } from '../../host/http'
 import { setStorage } from '../../host/storage'
 
-export interface PhoneAuthResult {
-  errMsg?: string
-  encryptedData?: string
-  iv?: string
-  code?: string
-  [key: string]: unknown
-}
-
 /** Cities where the platform runs its local services. */
 const SERVED_CITIES = ['大连市', '成都市', '德阳市', '宁波市', '铜陵市']
-
-type AuthProvider = () => Promise<PhoneAuthResult | undefined>
-
-// Outside the mini program's runtime there is no phone-number authorisation: no result.
-let provider: AuthProvider = () => Promise.resolve(undefined)
-
-/** The mini program's runtime (or a test) supplies the authorisation. */
-export function setPhoneAuthProvider(fn: AuthProvider | undefined): void {
-  provider = fn ?? (() => Promise.resolve(undefined))
-}
-
-/** Asks the user to share the phone number; resolves undefined when nothing came of it. */
-export function requestPhoneAuth(): Promise<PhoneAuthResult | undefined> {
-  if (!isMiniBuild()) return Promise.resolve(undefined)
-  return provider().catch(() => undefined)
-}
 
 /** The map vendor's access key: a public client identifier, set at build time. */
 export function mapKey(): string {
