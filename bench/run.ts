@@ -161,9 +161,10 @@ async function scrollLongTasks(browser: Browser, url: string): Promise<{ goods: 
   })
   const scroller = page.locator('section.page:not(.page--hidden) .page__scroll')
   let goods = 0
+  await scroller.hover()
   for (let step = 0; step < 400 && goods < 100; step++) {
-    await scroller.evaluate(el => el.scrollBy(0, 400))
-    await page.waitForTimeout(50)
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(60)
     goods = await page.locator('section.page:not(.page--hidden) [data-goods-id]').count()
   }
   const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))

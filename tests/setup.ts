@@ -13,7 +13,6 @@ import { resetWechat } from '../src/host/wechat'
 import { setFixedLocation } from '../src/host/device'
 import { routeTableConfig } from '../src/pages'
 import { resetPrivacy } from '../src/host/privacy'
-import { resetScanner } from '../src/host/scan'
 import { setAppReturner, setPhoneAuthProvider } from '../src/host/wechat'
 import { resetRequestState } from '../src/utils/api/request'
 
@@ -29,7 +28,6 @@ function reset(): void {
   resetRequestState()
   setFixedLocation(undefined)
   resetPrivacy()
-  resetScanner()
   setPhoneAuthProvider(undefined)
   setAppReturner(undefined)
   installRoutes(routeTableConfig)

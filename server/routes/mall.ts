@@ -72,6 +72,8 @@ export function mallRoutes(app: Hono<Env>): void {
     if (type !== '1' && type !== '2') return fail(c, '页面类型无效')
     const shopId = c.req.query('shopId')
     if (type === '2' && !shopId) return fail(c, '缺少店铺编号')
+    // a stand-in started without a home design lets the app show its built-in layout
+    if (type === '1' && !c.get('ctx').options.homeDesign) return ok(c, null)
     const design = mall.designs.find(d => String(d.pageType) === type && (type === '1' || d.shopId === shopId))
     if (!design) return ok(c, null)
     const { componentsList, ...page } = design
