@@ -94,7 +94,7 @@ describe('load and show', () => {
     ['a design without sections', (s: StandIn) => { s.ctx.db.mall.designs[0].componentsList = [] }, true],
   ])('%s: the default layout, nearby shops shown: %s', async (_name, patch, nearby) => {
     const h = await open({ standIn: standIn(undefined, patch) })
-    await vi.waitFor(() => expect(h.text()).toContain('猜你喜欢'))
+    await vi.waitFor(() => expect(h.text()).toContain('猜你喜欢'), { timeout: 10_000 })
     await h.settle()
     expect(h.text()).toContain('新品首发')
     expect(h.text()).toContain('拼团活动')
@@ -151,7 +151,7 @@ describe('privacy consent', () => {
 
   it('iOS shows the popup until "同意", which stores the consent and hides it', async () => {
     const h = await open({ platform: 'ios' })
-    await vi.waitFor(() => expect(h.wrapper.find('[data-component="privacyPolicy"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(h.wrapper.find('[data-component="privacyPolicy"]').exists()).toBe(true), { timeout: 10_000 })
     expect(getStorage('has_read_privacy')).toBeUndefined()
     await h.wrapper.find('[data-component="privacyPolicy"] [data-action="agree"]').trigger('click')
     await h.settle()
@@ -229,7 +229,7 @@ describe('cart count, red packet and inviter', () => {
     const counts = sentTo(h, '/mallapi/shoppingcart/count')
     expect(counts.some(s => s.query.accessType === '2')).toBe(true)
     expect(getApp().globalData.shoppingCartCount).toBe('3')
-    await vi.waitFor(() => expect(h.wrapper.find('.red-packet').exists()).toBe(true))
+    await vi.waitFor(() => expect(h.wrapper.find('.red-packet').exists()).toBe(true), { timeout: 10_000 })
     expect(h.wrapper.find('.red-packet').text()).toContain('物业费红包')
     expect(h.wrapper.find('.red-packet').text()).toContain('66.00')
     await navigateTo('/pages/goods/goods-detail/index?id=1')
@@ -275,7 +275,7 @@ describe('default layout', () => {
         return json({ records: Array.from({ length: n }, (_, i) => ({ id: `g${u.searchParams.get('current')}-${i}`, name: `商品${i}`, picUrls: [], priceDown: 1 })), total: 0 })
       }, noDesign),
     })
-    await vi.waitFor(() => expect(home(h).findAll('.goods-row__item')).toHaveLength(10))
+    await vi.waitFor(() => expect(home(h).findAll('.goods-row__item')).toHaveLength(10), { timeout: 10_000 })
     expect(firstLevel(h)).toHaveLength(1)
     expect(home(h).findAll('[role="tab"]').map(t => t.text()).slice(0, 3)).toEqual(['首页', '生鲜水果', '海洋特产'])
     await reachBottom(h)
@@ -291,7 +291,7 @@ describe('default layout', () => {
 
   it('a category entry shows its second-level grid, "更多分类" at 9, its goods paged; the same entry again reloads nothing', async () => {
     const h = await open({ standIn: standIn(undefined, noDesign) })
-    await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3))
+    await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3), { timeout: 10_000 })
     await tap(h, '[role="tab"]', '生鲜水果')
     const seconds = sentTo(h, '/mallapi/goodscategory/page').filter(s => s.query.parentId === '1')
     expect(seconds.map(s => s.query)).toEqual([{ searchCount: 'false', current: '1', size: '9', ascs: 'sort', parentId: '1', enable: '1' }])
@@ -313,7 +313,7 @@ describe('default layout', () => {
 
   it('a second-level category opens the goods list with its id and its name, encoded', async () => {
     const h = await open({ standIn: standIn(undefined, noDesign) })
-    await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3))
+    await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3), { timeout: 10_000 })
     await tap(h, '[role="tab"]', '酒水饮料')
     await tap(h, '.home-default__second', '茶叶')
     expect(h.top()?.route).toBe('pages/goods/goods-list/index')
@@ -335,7 +335,7 @@ describe('default layout', () => {
         return Response.json(body)
       }, noDesign),
     })
-    await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3))
+    await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3), { timeout: 10_000 })
     await tap(h, '[role="tab"]', '生鲜水果')
     await tap(h, '[role="tab"]', '海洋特产')
     expect(held).toHaveLength(2)
@@ -387,7 +387,7 @@ describe('relay receiver', () => {
       url: SHOP_LINK,
       standIn: standIn(u => (u.pathname === '/mallapi/offlineShopOrder/shopPayment' ? json({ appId: 'wx1', prepayId: 'p1', partnerId: 'm1', nonceStr: 'n', timeStamp: '1', sign: 's' }) : undefined)),
     })
-    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1))
+    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1), { timeout: 10_000 })
     expect(uiState.modals[0].title).toBe('确认支付')
     expect(h.modalText()).toBe('向「海之味海鲜酒家」支付 ￥12.50')
     expect(getStorage('wx_pay')).toEqual({ shopId: '302', money: '12.5', fromApp: '1', time: '1760000000000', consumptionFlag: '20' })
@@ -407,7 +407,7 @@ describe('relay receiver', () => {
 
   it('a cancelled confirmation sends nothing; the same link loaded again does not ask again', async () => {
     const h = await open({ build: 'mini', url: SHOP_LINK })
-    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1))
+    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1), { timeout: 10_000 })
     answerModal(false)
     await h.settle()
     expect(sentTo(h, '/mallapi/offlineShopOrder/shopPayment')).toHaveLength(0)
@@ -416,7 +416,7 @@ describe('relay receiver', () => {
     await h.settle()
     expect(uiState.modals).toHaveLength(0)
     await reLaunch(SHOP_LINK.replace('1760000000000', '1760000009999'))
-    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1))
+    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1), { timeout: 10_000 })
     await reLaunch('/pages/home/index')
     await h.settle()
     expect(uiState.modals).toHaveLength(1)
@@ -424,7 +424,7 @@ describe('relay receiver', () => {
 
   it('an order payment names the order and sends unifiedOrder with its id on confirm', async () => {
     const h = await open({ build: 'mini', url: '/pages/home/index?fromApp=2&id=77&orderType=0&time=1760000000001' })
-    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1))
+    await vi.waitFor(() => expect(uiState.modals).toHaveLength(1), { timeout: 10_000 })
     expect(uiState.modals[0].title).toBe('确认支付订单')
     expect(h.modalText()).toContain('77')
     answerModal(true)

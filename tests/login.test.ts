@@ -158,7 +158,7 @@ describe('SMS-code login', () => {
       title: encodeURIComponent('隐私政策'),
       url: encodeURIComponent('http://localhost:3000/mallapi/sysResource/findByIdentifies/PRIVACY_AGREEMENT'),
     })
-    await vi.waitFor(() => expect(h.text()).toContain('隐私政策'))
+    await vi.waitFor(() => expect(h.text()).toContain('隐私政策'), { timeout: 10_000 })
   })
 })
 

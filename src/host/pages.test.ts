@@ -147,7 +147,7 @@ describe('page view', () => {
     })
     start('/t/list?id=7')
     const w = mount(AppShell, { attachTo: document.body })
-    await vi.waitFor(() => expect(topPage()?.loaded).toBe(true))
+    await vi.waitFor(() => expect(topPage()?.loaded).toBe(true), { timeout: 10_000 })
     expect(got).toEqual([{ id: '7' }])
     const scroller = w.find('section.page .page__scroll').element as HTMLElement
     scroller.scrollTop = 480

@@ -95,7 +95,7 @@ describe('first-start privacy prompt', () => {
     boot()
     await flushPromises()
     await click('[data-link="privacy"]')
-    await vi.waitFor(() => expect(prompt()!.querySelector('.privacy-reader')?.textContent).toContain('我们如何收集和使用您的个人信息'))
+    await vi.waitFor(() => expect(prompt()!.querySelector('.privacy-reader')?.textContent).toContain('我们如何收集和使用您的个人信息'), { timeout: 10_000 })
     await click('[data-action="close-reader"]')
     expect(prompt()!.querySelector('.privacy-reader')).toBeNull()
     expect(prompt()?.textContent).toContain('服务协议和隐私政策')

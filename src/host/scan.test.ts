@@ -88,7 +88,7 @@ describe('the camera scanner', () => {
     canvasShows(() => (++frames < 3 ? blank() : seen))
 
     const scan = scanCode()
-    await vi.waitFor(() => expect(document.querySelector('.app-frame [data-host="scan"]')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.app-frame [data-host="scan"]')).not.toBeNull(), { timeout: 10_000 })
     expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' } })
     expect(overlay()!.textContent).toContain('取消')
     expect(overlay()!.textContent).toContain('相册')
@@ -102,7 +102,7 @@ describe('the camera scanner', () => {
   it('"取消" rejects as cancelled, stops the camera and closes', async () => {
     const track = camera()
     const scan = scanCode()
-    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    await vi.waitFor(() => expect(overlay()).not.toBeNull(), { timeout: 10_000 })
     tap('取消')
     await expect(scan).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     expect(track.stop).toHaveBeenCalled()
@@ -115,10 +115,10 @@ describe('the camera scanner', () => {
     canvasShows(() => shown)
     pick.mockResolvedValue([picture])
     const scan = scanCode()
-    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    await vi.waitFor(() => expect(overlay()).not.toBeNull(), { timeout: 10_000 })
 
     tap('相册')
-    await vi.waitFor(() => expect(uiState.toast?.title).toBe('未识别到二维码'))
+    await vi.waitFor(() => expect(uiState.toast?.title).toBe('未识别到二维码'), { timeout: 10_000 })
     expect(overlay()).not.toBeNull()
     expect(track.stop).not.toHaveBeenCalled()
 

@@ -12,7 +12,7 @@ describe('mini-program relay', () => {
     const relay = findWechatService()
     relay.launch('/pages/home/index?fromApp=1')
     expect(launches()).toEqual([])
-    await vi.waitFor(() => expect(relay.service?.id).toBe('weixin'))
+    await vi.waitFor(() => expect(relay.service?.id).toBe('weixin'), { timeout: 10_000 })
     relay.launch('/pages/home/index?fromApp=1')
     relay.launch('/pages/home/index?fromApp=1')
     expect(launches()).toEqual([

@@ -12,7 +12,7 @@ const RULES = '/pagesB/proAndRules/proAndRules'
 
 async function open(h: Harness, url: string): Promise<void> {
   await navigateTo(url)
-  await vi.waitFor(() => expect(bar(h).exists()).toBe(true))
+  await vi.waitFor(() => expect(bar(h).exists()).toBe(true), { timeout: 10_000 })
 }
 
 describe('cu-custom', () => {

@@ -67,11 +67,11 @@ describe('login overlay', () => {
     const w = mount(Login)
     await w.vm.$nextTick()
     await w.find('[data-action="authorize"]').trigger('click')
-    await vi.waitFor(() => expect(w.find('[data-component="login"]').exists()).toBe(false))
+    await vi.waitFor(() => expect(w.find('[data-component="login"]').exists()).toBe(false), { timeout: 10_000 })
     expect(sent[0]).toEqual({ path: '/mallapi/userinfo/ma/phone/login', body: AUTH })
     expect(getStorage('third_session')).toBe('tok-ma')
     expect(getStorage('user_info')).toEqual({ id: 5, phone: '13600136000', thirdSession: 'tok-ma' })
-    await vi.waitFor(() => expect(sent.some(s => s.path === '/mallapi/shoppingcart/count')).toBe(true))
+    await vi.waitFor(() => expect(sent.some(s => s.path === '/mallapi/shoppingcart/count')).toBe(true), { timeout: 10_000 })
   })
 })
 

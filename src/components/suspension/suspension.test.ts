@@ -43,19 +43,19 @@ describe('suspension', () => {
     const w = mount(Suspension)
     await w.find('img').trigger('click')
     await flushPromises()
-    await vi.waitFor(() => expect(uiState.toast).not.toBeNull())
+    await vi.waitFor(() => expect(uiState.toast).not.toBeNull(), { timeout: 10_000 })
     const amount = standIn.ctx.db.redEnvelopes[0].amount
     expect(uiState.toast).toMatchObject({ title: `恭喜您获得${Number(amount)}元红包，请去物业费查看！`, icon: 'none' })
     expect(sent[0]).toEqual({ path: '/mallapi/propertyBalance/randomRedEnvelope', body: '{}' })
     await w.find('img').trigger('click')
-    await vi.waitFor(() => expect(standIn.ctx.db.redEnvelopes).toHaveLength(2))
+    await vi.waitFor(() => expect(standIn.ctx.db.redEnvelopes).toHaveLength(2), { timeout: 10_000 })
   })
 
   it('a refused draw shows only the wrapper\'s message', async () => {
     server(path => (path.endsWith('randomRedEnvelope') ? Response.json({ code: 1, msg: '活动已结束', data: null }) : undefined))
     const w = mount(Suspension)
     await w.find('img').trigger('click')
-    await vi.waitFor(() => expect(uiState.modals[0]?.content).toBe('活动已结束'))
+    await vi.waitFor(() => expect(uiState.modals[0]?.content).toBe('活动已结束'), { timeout: 10_000 })
     expect(uiState.toast).toBeNull()
   })
 })

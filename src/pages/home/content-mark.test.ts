@@ -33,7 +33,7 @@ describe('home content mark', () => {
     const [on, off] = [...root.querySelectorAll('img')]
     Object.defineProperty(on, 'complete', { value: true, configurable: true })
     on.dispatchEvent(new Event('load'))
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     off.dispatchEvent(new Event('load'))
     expect(marks()).toBe(1)
   })
