@@ -14,7 +14,7 @@ test.describe('app frame', () => {
   })
 
   test('starts on the home tab and switches through all five tabs @faults', async ({ page, errors }, info) => {
-    if (info.project.name === 'faults') dismissModals(page)
+    if (info.project.name === 'faults') await dismissModals(page)
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
     await expect(page.locator('.tab-bar__item[aria-current="page"]')).toHaveText('首页')

@@ -24,11 +24,17 @@ export async function shot(page: Page, name: string, fullPage = false): Promise<
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage })
 }
 
-/** Closes every modal that comes up (for journeys under injected faults). */
-export function dismissModals(page: Page): void {
-  void page.locator('[data-host="modal"] .host-modal__btn--ok').click({ timeout: 0 }).catch(() => {})
-  page.on('requestfinished', () => {
-    void page.locator('[data-host="modal"] .host-modal__btn--ok').click({ timeout: 500 }).catch(() => {})
+/**
+ * Closes every modal that comes up (for journeys under injected faults). The button is pressed
+ * in the page itself, so a modal that closes at that moment never lets the press fall through
+ * onto the page below it.
+ */
+export async function dismissModals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    setInterval(() => {
+      const ok = document.querySelector<HTMLElement>('[data-host="modal"] .host-modal__btn--ok')
+      ok?.click()
+    }, 100)
   })
 }
 
