@@ -1,7 +1,8 @@
 // The image store: pictures drawn on request as SVG, so every address the seed data names shows
 // something that looks the part. An address may carry a size suffix ("a/b-400x300.png").
 // What a picture shows follows its folder (goods, shop, banner, avatar, icon, ...) and the
-// label the seed registered for it.
+// label the seed registered for it. Only banners and avatars carry text: goods and shop pictures
+// are drawn without, as their names stand beside them and text is the costly part of a picture.
 
 export interface ImageLabel { title: string, hue?: number, subtitle?: string }
 
@@ -72,9 +73,8 @@ export function drawImage(path: string, labels: ReadonlyMap<string, ImageLabel>)
     return `${open}<rect width="${w}" height="${h}" rx="${w * 0.3}" fill="hsl(${hue} 80% 60%)"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.22}" fill="#fff" opacity=".9"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.1}" fill="hsl(${hue} 80% 50%)"/></svg>`
   }
   if (folder === 'shop') {
-    const fs = Math.round(h * 0.1)
-    return `${open}<rect width="${w}" height="${h}" fill="hsl(${hue} 35% 92%)"/><rect x="${w * 0.12}" y="${h * 0.36}" width="${w * 0.76}" height="${h * 0.5}" fill="#fff"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84} l-${w * 0.05} -${h * 0.16} h-${w * 0.74}Z" fill="hsl(${hue} 70% 50%)"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84}" stroke="hsl(${hue} 70% 40%)" stroke-width="${h * 0.04}" stroke-dasharray="${w * 0.06} ${w * 0.06}"/><rect x="${w * 0.42}" y="${h * 0.56}" width="${w * 0.16}" height="${h * 0.3}" fill="hsl(${hue} 45% 70%)"/><rect x="${w * 0.18}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/><rect x="${w * 0.64}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/><text x="50%" y="${h * 0.14}" text-anchor="middle" font-size="${fs}" font-weight="700" fill="hsl(${hue} 60% 35%)">${title}</text></svg>`
+    return `${open}<rect width="${w}" height="${h}" fill="hsl(${hue} 35% 92%)"/><rect x="${w * 0.12}" y="${h * 0.36}" width="${w * 0.76}" height="${h * 0.5}" fill="#fff"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84} l-${w * 0.05} -${h * 0.16} h-${w * 0.74}Z" fill="hsl(${hue} 70% 50%)"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84}" stroke="hsl(${hue} 70% 40%)" stroke-width="${h * 0.04}" stroke-dasharray="${w * 0.06} ${w * 0.06}"/><rect x="${w * 0.42}" y="${h * 0.56}" width="${w * 0.16}" height="${h * 0.3}" fill="hsl(${hue} 45% 70%)"/><rect x="${w * 0.18}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/><rect x="${w * 0.64}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/></svg>`
   }
   const shape = SHAPES[h0 % SHAPES.length]
-  return `${open}<defs><radialGradient id="b" cx=".5" cy=".4" r=".75"><stop offset="0" stop-color="hsl(${hue} 60% 97%)"/><stop offset="1" stop-color="hsl(${hue} 45% 86%)"/></radialGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><ellipse cx="${w / 2}" cy="${h * 0.8}" rx="${w * 0.3}" ry="${h * 0.04}" fill="#000" opacity=".08"/>${product(shape, hue, w, h)}${title ? `<text x="50%" y="${h * 0.93}" text-anchor="middle" font-size="${Math.round(h * 0.065)}" fill="hsl(${hue} 40% 30%)">${title}</text>` : ''}</svg>`
+  return `${open}<defs><radialGradient id="b" cx=".5" cy=".4" r=".75"><stop offset="0" stop-color="hsl(${hue} 60% 97%)"/><stop offset="1" stop-color="hsl(${hue} 45% 86%)"/></radialGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><ellipse cx="${w / 2}" cy="${h * 0.8}" rx="${w * 0.3}" ry="${h * 0.04}" fill="#000" opacity=".08"/>${product(shape, hue, w, h)}</svg>`
 }
