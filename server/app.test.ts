@@ -26,8 +26,10 @@ describe('stand-in mall server', () => {
   it('draws pictures at the size their address asks for', async () => {
     expect(parseImagePath('goods/1001-400x300.png')).toEqual({ key: 'goods/1001.png', width: 400, height: 300 })
     const res = await get(createStandIn(), '/img/goods/1001-400x300.png')
-    expect(res.headers.get('content-type')).toContain('image/svg+xml')
-    expect(await res.text()).toContain('width="400" height="300"')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = new DataView(await res.arrayBuffer())
+    // the PNG header holds the width and height
+    expect([png.getUint32(16), png.getUint32(20)]).toEqual([400, 300])
   })
 
   it('fails the same share of replies for the same seed', async () => {

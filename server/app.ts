@@ -6,7 +6,8 @@ import type { Ctx, Env, StandInOptions } from './context'
 import { fail, seeded } from './context'
 import { DroppedConnection, faults } from './faults'
 import type { ImageLabel } from './images'
-import { drawImage } from './images'
+import { drawImage, parseImagePath } from './images'
+import { picture } from './raster'
 import { ROUTE_GROUPS } from './routes'
 import { seed } from './seed'
 
@@ -49,9 +50,17 @@ export function createStandIn(overrides: Partial<StandInOptions> = {}): StandIn 
   app.use('/mallapi/*', faults(options.faultRate, options.faultSeed))
   app.use('/game/*', faults(options.faultRate, options.faultSeed + 1))
 
-  app.get('/img/*', (c) => {
-    const path = decodeURIComponent(c.req.path.slice('/img/'.length))
-    return c.body(drawImage(path, images), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' })
+  app.get('/img/*', async (c) => {
+    let path: string
+    try {
+      path = decodeURIComponent(c.req.path.slice('/img/'.length))
+    }
+    catch {
+      return c.text('Bad picture address', 400)
+    }
+    const label = images.get(parseImagePath(path).key)
+    const pic = await picture(`${path}|${label?.title ?? ''}|${label?.subtitle ?? ''}|${label?.hue ?? ''}`, () => drawImage(path, images))
+    return c.body(pic.body as Uint8Array<ArrayBuffer>, 200, { 'content-type': pic.type, 'cache-control': 'public, max-age=86400' })
   })
 
   for (const group of ROUTE_GROUPS) group(app, ctx)

@@ -63,7 +63,10 @@ export function drawImage(path: string, labels: ReadonlyMap<string, ImageLabel>)
   const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">`
   if (folder === 'banner') {
     const fs = Math.round(h * 0.17)
-    return `${open}<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 85% 58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 85% 45%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.5}" fill="#fff" opacity=".12"/><circle cx="${w * 0.72}" cy="${h * 0.95}" r="${h * 0.35}" fill="#fff" opacity=".1"/><g transform="translate(${w * 0.35} 0)">${product(SHAPES[h0 % SHAPES.length], (hue + 180) % 360, w * 0.9, h * 1.1)}</g><text x="${w * 0.07}" y="${h * 0.45}" font-size="${fs}" font-weight="700" fill="#fff">${title}</text><text x="${w * 0.07}" y="${h * 0.45 + fs * 1.3}" font-size="${Math.round(fs * 0.55)}" fill="#fff" opacity=".9">${sub}</text></svg>`
+    return `${open}<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 85% 58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 85% 45%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.5}" fill="#fff" opacity=".12"/><circle cx="${w * 0.72}" cy="${h * 0.95}" r="${h * 0.35}" fill="#fff" opacity=".1"/>${h > w * 0.7
+      // a tall card: the picture sits below its text
+      ? `<g transform="translate(${w * 0.3} ${h * 0.42})">${product(SHAPES[h0 % SHAPES.length], (hue + 180) % 360, w * 0.7, h * 0.6)}</g>`
+      : `<g transform="translate(${w * 0.35} 0)">${product(SHAPES[h0 % SHAPES.length], (hue + 180) % 360, w * 0.9, h * 1.1)}</g>`}<text x="${w * 0.07}" y="${h * 0.45}" font-size="${fs}" font-weight="700" fill="#fff">${title}</text><text x="${w * 0.07}" y="${h * 0.45 + fs * 1.3}" font-size="${Math.round(fs * 0.55)}" fill="#fff" opacity=".9">${sub}</text></svg>`
   }
   if (folder === 'avatar') {
     const ch = esc((label?.title ?? '会员').slice(0, 1))
