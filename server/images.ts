@@ -8,6 +8,21 @@ export interface ImageLabel { title: string, hue?: number, subtitle?: string }
 
 const SHAPES = ['bottle', 'box', 'bowl', 'bag', 'fruit', 'cup'] as const
 
+/** Words in an icon's address that pick its glyph, in the order of `GLYPHS`. */
+const GLYPH_WORDS = [['serve', 'shop', 'store'], ['packet', 'gift', 'coupon'], ['star', 'sign'], ['live', 'video'], ['card', 'wallet'], ['map', 'near', 'city'], ['ranch', 'sea', 'fish'], ['circle', 'love', 'collect']]
+
+/** Glyphs for icon tiles: shop, gift, star, play, card, location, fish, heart. */
+const GLYPHS = [
+  'M4 9h16l-1.5-5h-13ZM5 9v11h14V9M9 20v-6h6v6',
+  'M4 10h16v4H4ZM6 14v6h12v-6M12 10v10M12 10c-2-4-6-4-6-1.5S9 10 12 10c3 0 6 .5 6-1.5S14 6 12 10',
+  'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8Z',
+  'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM10 8.5v7l6-3.5Z',
+  'M3 6.5h18v11H3ZM3 10h18M6.5 14.5h4',
+  'M12 21s-6.5-6.1-6.5-11A6.5 6.5 0 0 1 18.5 10c0 4.9-6.5 11-6.5 11ZM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Z',
+  'M3 12c3-4.5 7-6 11-5 2 .5 4 2 5 5-1 3-3 4.5-5 5-4 1-8-.5-11-5ZM3 12l-1-3M3 12l-1 3M15 11v.1',
+  'M12 20s-7.5-4.4-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.6-7.5 10-7.5 10Z',
+]
+
 function hash(text: string): number {
   let h = 2166136261
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
@@ -73,7 +88,10 @@ export function drawImage(path: string, labels: ReadonlyMap<string, ImageLabel>)
     return `${open}<rect width="${w}" height="${h}" fill="hsl(${hue} 55% 62%)"/><text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" font-size="${w * 0.45}" fill="#fff">${ch}</text></svg>`
   }
   if (folder === 'icon' || folder === 'notice') {
-    return `${open}<rect width="${w}" height="${h}" rx="${w * 0.3}" fill="hsl(${hue} 80% 60%)"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.22}" fill="#fff" opacity=".9"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.1}" fill="hsl(${hue} 80% 50%)"/></svg>`
+    // a white glyph on a rounded tile, drawn on a 24-unit grid
+    const named = GLYPH_WORDS.findIndex(words => words.some(w => key.includes(w)))
+    const glyph = GLYPHS[named >= 0 ? named : h0 % GLYPHS.length]
+    return `${open}<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 85% 64%)"/><stop offset="1" stop-color="hsl(${(hue + 25) % 360} 80% 52%)"/></linearGradient></defs><rect width="${w}" height="${h}" rx="${w * 0.3}" fill="url(#t)"/><g transform="translate(${w * 0.22} ${h * 0.22}) scale(${(w * 0.56) / 24})" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="${glyph}"/></g></svg>`
   }
   if (folder === 'shop') {
     return `${open}<rect width="${w}" height="${h}" fill="hsl(${hue} 35% 92%)"/><rect x="${w * 0.12}" y="${h * 0.36}" width="${w * 0.76}" height="${h * 0.5}" fill="#fff"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84} l-${w * 0.05} -${h * 0.16} h-${w * 0.74}Z" fill="hsl(${hue} 70% 50%)"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84}" stroke="hsl(${hue} 70% 40%)" stroke-width="${h * 0.04}" stroke-dasharray="${w * 0.06} ${w * 0.06}"/><rect x="${w * 0.42}" y="${h * 0.56}" width="${w * 0.16}" height="${h * 0.3}" fill="hsl(${hue} 45% 70%)"/><rect x="${w * 0.18}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/><rect x="${w * 0.64}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/></svg>`
