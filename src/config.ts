@@ -9,6 +9,7 @@ function origin(): string {
 const basePath = (import.meta.env.VITE_BASE_PATH || origin()).replace(/\/+$/, '')
 const baseImagePath = `${(import.meta.env.VITE_IMAGE_BASE || `${origin()}/img`).replace(/\/+$/, '')}/`
 const documents = `${basePath}/mallapi/sysResource/findByIdentifies/`
+const miniProgram = import.meta.env.VITE_MINI_PROGRAM_ID
 
 const config = {
   version: '1.9.8',
@@ -23,6 +24,8 @@ const config = {
   protocolUrl: `${documents}USER_AGREEMENT`,
   serverUrl: `${documents}USER_SERVER_AGREEMENT`,
   exchangeUrl: `${documents}USER_TRADING_RULES`,
+  /** The account identifier WeChat gave the brand's mini program: "gh_" and 12 hex digits. */
+  miniProgramId: miniProgram && /^gh_[0-9a-f]{12}$/.test(miniProgram) ? miniProgram : 'gh_7d3a91c5e2b8',
 } as const
 
 /** The prefix of every server document address. */

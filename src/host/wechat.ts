@@ -101,3 +101,22 @@ export function returnToApp(parameter: string): Promise<boolean> {
   if (!isMiniBuild()) return Promise.resolve(false)
   return returner(parameter).catch(() => false)
 }
+
+// The platform's list of share services; WeChat is the one whose id is "weixin".
+
+export interface ShareService { id: string, description?: string }
+type ServiceLister = () => Promise<ShareService[]>
+
+// In a browser the WeChat stand-in is always there; the list arrives a moment after it is asked
+// for, as the platform's callback does.
+const browserServices: ServiceLister = () => new Promise(resolve => setTimeout(() => resolve([{ id: 'weixin', description: '微信' }]), 0))
+let listServices: ServiceLister = browserServices
+
+export function getShareServices(): Promise<ShareService[]> {
+  return listServices()
+}
+
+/** Replaces the platform's list of share services (a phone without WeChat, a failing list). */
+export function setShareServices(fn: ServiceLister | undefined): void {
+  listServices = fn ?? browserServices
+}

@@ -2,33 +2,19 @@
 // WeChat mini program, opened on a page of the same route with a query that carries the order.
 // A relaying page looks for the WeChat share service once when it loads; a launch before that
 // service is known does nothing.
-import { launchMiniProgram } from '../host/wechat'
+import config from '../config'
+import type { ShareService } from '../host/wechat'
+import { getShareServices, launchMiniProgram } from '../host/wechat'
 import { buildPath } from '../host/query'
 import type { QueryValue } from '../host/query'
 
-/** The account identifier WeChat gave the brand's mini program: "gh_" and 12 hex digits. */
-export const MINI_PROGRAM_ID: string = (() => {
-  const set = import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined
-  return set && /^gh_[0-9a-f]{12}$/.test(set) ? set : 'gh_7d3a91c5e2b8'
-})()
+/** The account identifier WeChat gave the brand's mini program. */
+export const MINI_PROGRAM_ID: string = config.miniProgramId
 
 /** The released version of the mini program. */
 export const RELEASED = 0
 
-export interface ShareService { id: string, description?: string }
-
-type ServiceLister = () => Promise<ShareService[]>
-
-// In a browser the WeChat stand-in of the host is always there; the list arrives a moment
-// after it is asked for, as the platform's callback does.
-const browserServices: ServiceLister = () => new Promise(resolve => setTimeout(() => resolve([{ id: 'weixin', description: '微信' }]), 0))
-
-let listServices: ServiceLister = browserServices
-
-/** Replaces the platform's list of share services (a phone without WeChat, a failing list). */
-export function setShareServices(fn: ServiceLister | undefined): void {
-  listServices = fn ?? browserServices
-}
+export { setShareServices } from '../host/wechat'
 
 export interface Relay {
   /** The WeChat service, once the platform's list has come with it. */
@@ -40,7 +26,7 @@ export interface Relay {
 /** Looks for the WeChat service; call once when the relaying page loads or the component mounts. */
 export function findWechatService(): Relay {
   let service: ShareService | undefined
-  listServices().then(
+  getShareServices().then(
     (list) => {
       service = list.find(s => s.id === 'weixin')
     },
