@@ -1,6 +1,15 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium'
 
+const executablePath = chromiumPath()
+if (!executablePath) {
+  throw new Error([
+    'The browser tests need Chromium, and none was found.',
+    'Install it (Debian/Ubuntu: sudo apt-get install chromium fonts-noto-cjk),',
+    'or set CHROMIUM_PATH to the chromium executable you have.',
+  ].join('\n'))
+}
+
 const PORT = Number(process.env.E2E_PORT) || 4601
 const FAULT_PORT = PORT + 1
 
@@ -12,7 +21,7 @@ const use = {
   locale: 'zh-CN',
   geolocation: { latitude: 30.2741, longitude: 120.1551 },
   permissions: ['geolocation'],
-  launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+  launchOptions: { executablePath, args: CHROMIUM_ARGS },
 }
 
 export default defineConfig({

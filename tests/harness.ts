@@ -55,9 +55,6 @@ export interface HarnessOptions {
   user?: number
 }
 
-/** Builds an app-root address the way the request wrapper does. */
-export const url = (path: string): string => config.basePath + path
-
 export async function mountApp(o: HarnessOptions = {}): Promise<Harness> {
   const standIn = o.standIn ?? createStandIn()
   const sent: Sent[] = []

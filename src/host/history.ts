@@ -30,6 +30,8 @@ export function installHistory(fallback: string): () => void {
   if (!start(first)) start(fallback)
   let pos = 0
   let ignore = 0
+  // set while the stack follows a back the browser has already made
+  let fromBrowser = false
 
   const top = topPage()!
   if ((history.state as EntryState | null)?.qd) {
@@ -64,7 +66,6 @@ export function installHistory(fallback: string): () => void {
     }
   })
 
-  let fromBrowser = false
   const onPop = (): void => {
     const p = topPage()
     if (!p) return
