@@ -1,0 +1,10 @@
+// The page kit: what every page uses to read its query, fetch, page, and leave.
+export { ID_RULE, isId, readPageQuery, usePageQuery } from './usePageQuery'
+export type { PageQuery, QueryKind, QuerySchema } from './usePageQuery'
+export { useRequest } from './useRequest'
+export type { Request, RequestOptions } from './useRequest'
+export { usePager } from './usePager'
+export type { PagedEndpoint, Pager, PagerOptions, StopRule } from './usePager'
+export { useTimers } from './useTimers'
+export { never, usePageAlive } from './usePageAlive'
+export { HOME_ROUTE, backOrHome, canGoBack } from './navigation'
