@@ -12,6 +12,8 @@ if (!executablePath) {
 
 const PORT = Number(process.env.E2E_PORT) || 4601
 const FAULT_PORT = PORT + 1
+// each stand-in serves its partner pages on a second port of its own
+const partnerPort = (port: number) => String(port + 1000)
 
 const use = {
   viewport: { width: 375, height: 812 },
@@ -37,7 +39,7 @@ export default defineConfig({
     { name: 'faults', grep: /@faults/, use: { ...use, baseURL: `http://127.0.0.1:${FAULT_PORT}` } },
   ],
   webServer: [
-    { command: `npx tsx server/main.ts`, env: { PORT: String(PORT) }, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 30_000 },
-    { command: `npx tsx server/main.ts`, env: { PORT: String(FAULT_PORT), STANDIN_FAULTS: '0.25', STANDIN_FAULTS_SEED: '7' }, url: `http://127.0.0.1:${FAULT_PORT}/`, reuseExistingServer: false, timeout: 30_000 },
+    { command: `npx tsx server/main.ts`, env: { PORT: String(PORT), STANDIN_PARTNER_PORT: partnerPort(PORT) }, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 30_000 },
+    { command: `npx tsx server/main.ts`, env: { PORT: String(FAULT_PORT), STANDIN_PARTNER_PORT: partnerPort(FAULT_PORT), STANDIN_FAULTS: '0.25', STANDIN_FAULTS_SEED: '7' }, url: `http://127.0.0.1:${FAULT_PORT}/`, reuseExistingServer: false, timeout: 30_000 },
   ],
 })

@@ -1,9 +1,12 @@
 // `npm run bench`: what the entry page costs to load and how fast the app is on a slow phone.
-// (a) gzip bytes of the JS and CSS the entry page loads until it settles, and of each package's
-//     page chunks; (b) in headless Chromium with 4x CPU throttling, the median over 5 cold starts
-//     of first contentful paint, largest contentful paint and the home tab's own content mark,
-//     and the median time from a tap that opens a page to that page's own mark; (c) long tasks
-//     while the default layout's "猜你喜欢" scrolls through 100 goods.
+// (a) gzip bytes of the JS and CSS the entry page loads until it settles: on a first start (a
+//     fresh phone, through the first-start privacy prompt) and on a returning start (the prompt
+//     answered, the browser's cache warm), and of each package's page chunks; (b) in headless
+//     Chromium with 4x CPU throttling, the median over 5 cold starts of first contentful paint,
+//     largest contentful paint and the home tab's own content mark, and the median time from a
+//     tap that opens a page to that page's own mark; (c) long tasks while the default layout's
+//     "猜你喜欢" scrolls through 100 goods; (d) the JS heap after 50 opens and closes of a page
+//     against the heap after the first, to catch listeners and timers that outlive their page.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
@@ -13,9 +16,16 @@ import type { Browser, Page } from '@playwright/test'
 import { createStandIn } from '../server/app'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
-const BUDGET = { entryJsKb: 75, homeMs: 1000, openMs: 100, longTaskMs: 50 }
+const BUDGET = { entryJsKb: 75, homeMs: 1000, openMs: 100, longTaskMs: 50, heapGrowth: 0.1 }
+const HEAP_OPENS = 50
+/**
+ * Opens before the heap is first measured. The first few opens grow the heap while the engine
+ * compiles and optimises the page's code and the shared components fill their caches; it levels
+ * off within about ten. Measured from there, only what each open leaves behind can grow.
+ */
+const HEAP_WARM_UP = 10
 const RUNS = 5
-const DIST = 'dist'
+const DIST = process.env.BENCH_DIST ?? 'dist'
 
 type Manifest = Record<string, { file: string, css?: string[], imports?: string[], dynamicImports?: string[], isEntry?: boolean, src?: string }>
 
@@ -36,12 +46,17 @@ function startServer(designs: 'designed' | 'default'): Promise<{ url: string, cl
   })
 }
 
-/** A page with a fresh phone that has answered the first-start prompt, and a slow CPU. */
-async function coldPage(browser: Browser, throttle = 4): Promise<Page> {
+/**
+ * A page with a fresh phone and a slow CPU; unless `fresh`, the phone has answered the
+ * first-start prompt.
+ */
+async function coldPage(browser: Browser, throttle = 4, fresh = false): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] })
-  await ctx.addInitScript(() => {
-    localStorage.setItem('host_privacy_accepted', 'true')
-    localStorage.setItem('has_read_privacy', 'true')
+  await ctx.addInitScript((answered: boolean) => {
+    if (answered) {
+      localStorage.setItem('host_privacy_accepted', 'true')
+      localStorage.setItem('has_read_privacy', 'true')
+    }
     const w = window as unknown as { __lcp: number, __longTasks: number[] }
     w.__lcp = 0
     w.__longTasks = []
@@ -51,31 +66,65 @@ async function coldPage(browser: Browser, throttle = 4): Promise<Page> {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__longTasks.push(e.duration)
     }).observe({ type: 'longtask', buffered: true })
-  })
+  }, !fresh)
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   return page
 }
 
-async function entryBytes(browser: Browser, url: string): Promise<{ js: number, css: number, files: string[] }> {
-  const page = await coldPage(browser, 1)
+interface StartBytes {
+  /** gzip bytes of the JS and CSS files the start loaded. */
+  js: number
+  css: number
+  /** Bytes of those files that came over the network (not from the browser's cache). */
+  fetched: number
+  files: string[]
+}
+
+/** Loads (or reloads) the app on `page` until the home content is up and the network is idle. */
+async function measureStart(page: Page, load: () => Promise<unknown>, prompt: boolean): Promise<StartBytes> {
   const files = new Set<string>()
-  page.on('response', (r) => {
+  let fetched = 0
+  const assets = new Set<string>()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  cdp.on('Network.responseReceived', (e: { requestId: string, response: { url: string } }) => {
+    if (/\/assets\/[^/]+\.(?:js|css)$/.test(new URL(e.response.url).pathname)) assets.add(e.requestId)
+  })
+  cdp.on('Network.loadingFinished', (e: { requestId: string, encodedDataLength: number }) => {
+    if (assets.has(e.requestId)) fetched += e.encodedDataLength
+  })
+  const onResponse = (r: { url: () => string }): void => {
     const m = new URL(r.url()).pathname.match(/\/(assets\/[^/]+\.(?:js|css))$/)
     if (m) files.add(m[1])
-  })
-  await page.goto(url)
+  }
+  page.on('response', onResponse)
+  await load()
+  if (prompt) {
+    // a fresh Android phone answers the first-start privacy prompt before the first page
+    await page.locator('[data-host="privacy"] [data-action="accept"]').click({ timeout: 20_000 })
+  }
   await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 20_000 }).catch(() => {})
   await page.waitForLoadState('networkidle')
-  await page.context().close()
+  page.off('response', onResponse)
+  await cdp.detach()
   let js = 0
   let css = 0
   for (const f of files) {
     if (f.endsWith('.js')) js += gz(f)
     else css += gz(f)
   }
-  return { js, css, files: [...files] }
+  return { js, css, fetched, files: [...files] }
+}
+
+/** The first start on a fresh phone, then a returning start of the same phone. */
+async function startBytes(browser: Browser, url: string): Promise<{ first: StartBytes, returning: StartBytes }> {
+  const page = await coldPage(browser, 1, true)
+  const first = await measureStart(page, () => page.goto(url), true)
+  const returning = await measureStart(page, () => page.goto(url), false)
+  await page.context().close()
+  return { first, returning }
 }
 
 function packageBytes(): Record<string, { js: number, css: number, chunks: number }> {
@@ -145,7 +194,7 @@ async function pageOpens(browser: Browser, url: string): Promise<number> {
       return performance.getEntriesByName('page:pages/goods/goods-detail/index')[0].startTime - tap
     }))
     await page.goBack()
-    await page.waitForSelector('section.page[data-route="pages/home/index"]:not(.page--hidden)')
+    await page.locator('section.page[data-route="pages/home/index"]:not(.page--hidden)').waitFor()
   }
   await page.context().close()
   return median(times)
@@ -172,6 +221,44 @@ async function scrollLongTasks(browser: Browser, url: string): Promise<{ goods: 
   return { goods, longest }
 }
 
+interface HeapGrowth { first: number, after: number, opens: number, warmUp: number }
+
+async function usedHeap(cdp: { send: (m: any, p?: any) => Promise<any> }): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage') as { usedSize: number }
+  return usedSize
+}
+
+/** Opens the goods page from a card of the home page and goes back, `HEAP_OPENS` times. */
+async function heapGrowth(browser: Browser, url: string): Promise<HeapGrowth> {
+  const page = await coldPage(browser, 1)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  const card = page.locator('section.page[data-route="pages/home/index"] [data-goods-id]').first()
+  const openAndClose = async (): Promise<void> => {
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    await page.locator('section.page[data-route="pages/goods/goods-detail/index"]:not(.page--hidden)').waitFor()
+    await page.goBack()
+    await page.locator('section.page[data-route="pages/home/index"]:not(.page--hidden)').waitFor()
+    await page.waitForFunction(() => !document.querySelector('section.page[data-route="pages/goods/goods-detail/index"]'))
+  }
+  for (let i = 0; i < HEAP_WARM_UP; i++) await openAndClose()
+  await openAndClose()
+  // what the page's own replies and pictures leave behind settles first (and the measuring
+  // holds no element: a locator's wait keeps no handle, which would keep a closed page alive)
+  await page.waitForLoadState('networkidle')
+  const first = await usedHeap(cdp)
+  for (let i = 1; i < HEAP_OPENS; i++) await openAndClose()
+  await page.waitForLoadState('networkidle')
+  const after = await usedHeap(cdp)
+  await page.context().close()
+  return { first, after, opens: HEAP_OPENS, warmUp: HEAP_WARM_UP }
+}
+
 async function main(): Promise<void> {
   const exe = chromiumPath()
   if (!exe) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
@@ -179,27 +266,36 @@ async function main(): Promise<void> {
   const designed = await startServer('designed')
   const plain = await startServer('default')
   try {
-    const entry = await entryBytes(browser, designed.url)
+    const { first: entry, returning } = await startBytes(browser, designed.url)
     const pkgs = packageBytes()
     const cold = await coldStarts(browser, designed.url)
     const open = await pageOpens(browser, designed.url)
     const scroll = await scrollLongTasks(browser, plain.url)
+    const heap = await heapGrowth(browser, designed.url)
+    const growth = heap.after / heap.first - 1
+    const mb = (n: number): string => (n / 1024 / 1024).toFixed(2)
+    const within = (n: number): string => (n / 1024 <= BUDGET.entryJsKb ? 'ok' : 'OVER')
     const rows: [string, string, string, string][] = [
-      ['entry page JS (gzip)', `${kb(entry.js)} KB`, `≤ ${BUDGET.entryJsKb} KB`, entry.js / 1024 <= BUDGET.entryJsKb ? 'ok' : 'OVER'],
-      ['entry page CSS (gzip)', `${kb(entry.css)} KB`, '', ''],
+      ['first start JS (gzip; fresh phone, privacy prompt)', `${kb(entry.js)} KB`, `≤ ${BUDGET.entryJsKb} KB`, within(entry.js)],
+      ['first start CSS (gzip)', `${kb(entry.css)} KB`, '', ''],
+      ['returning start JS (gzip; warm cache)', `${kb(returning.js)} KB`, `≤ ${BUDGET.entryJsKb} KB`, within(returning.js)],
+      ['returning start CSS (gzip)', `${kb(returning.css)} KB`, '', ''],
+      ['returning start, JS and CSS over the network', `${kb(returning.fetched)} KB`, '', ''],
       ...Object.entries(pkgs).map(([p, v]) => [`package ${p}: ${v.chunks} chunks JS / CSS (gzip)`, `${kb(v.js)} / ${kb(v.css)} KB`, '', ''] as [string, string, string, string]),
       ['cold start, first contentful paint (4x CPU)', `${cold.fcp.toFixed(0)} ms`, '', ''],
       ['cold start, largest contentful paint (4x CPU)', `${cold.lcp.toFixed(0)} ms`, '', ''],
       ['cold start to home content mark (4x CPU)', `${cold.home.toFixed(0)} ms`, `≤ ${BUDGET.homeMs} ms`, cold.home <= BUDGET.homeMs ? 'ok' : 'OVER'],
       ['tap to opened page mark (4x CPU)', `${open.toFixed(0)} ms`, `≤ ${BUDGET.openMs} ms`, open <= BUDGET.openMs ? 'ok' : 'OVER'],
       [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, `${scroll.longest.toFixed(0)} ms`, `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
+      [`JS heap after the first open and close of the goods page (after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],
+      [`JS heap after ${heap.opens} opens and closes`, `${mb(heap.after)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`, `≤ +${BUDGET.heapGrowth * 100} %`, growth <= BUDGET.heapGrowth ? 'ok' : 'OVER'],
     ]
     const w = [0, 1, 2, 3].map(i => Math.max(...rows.map(r => r[i].length), ['measure', 'value', 'budget', ''][i].length))
     const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
     console.log(line(['measure', 'value', 'budget', '']))
     console.log(`|${w.map(n => '-'.repeat(n + 2)).join('|')}|`)
     for (const r of rows) console.log(line(r))
-    console.log(`\nentry files: ${entry.files.join(', ')}`)
+    console.log(`\nfirst start files: ${entry.files.join(', ')}`)
     if (rows.some(r => r[3] === 'OVER')) process.exitCode = 1
   }
   finally {

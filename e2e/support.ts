@@ -11,6 +11,13 @@ export const test = base.extend<{ errors: string[] }>({
   errors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('pageerror', e => errors.push(`pageerror: ${e.message}`))
+    // a policy that silently blocks part of a page fails the journey. The app writes no inline
+    // handlers: a blocked one is hostile markup being parsed (the hostile-input journeys prove
+    // none of it runs), not a part of a page.
+    page.on('console', (m) => {
+      const t = m.text()
+      if (m.type() === 'error' && /Content Security Policy/i.test(t) && !/inline event handler/i.test(t)) errors.push(`csp: ${t}`)
+    })
     await use(errors)
   },
 })
@@ -54,4 +61,15 @@ export async function freshPhone(page: Page): Promise<void> {
       localStorage.setItem('has_read_privacy', 'true')
     }
   })
+}
+
+/** On the login page: the account login of the demo member (or `phone`), agreeing first when asked. */
+export async function accountLogin(page: Page, phone = '13800138000', password = 'qd123456'): Promise<void> {
+  const login = topPage(page)
+  await login.getByRole('tab', { name: '账号登录' }).click()
+  await login.locator('input[name="phone"]').fill(phone)
+  await login.locator('input[name="password"]').fill(password)
+  const agree = login.locator('[data-action="agree"]')
+  if (!(await agree.getAttribute('class'))?.includes('checked') && !(await agree.getAttribute('aria-checked'))?.includes('true')) await agree.click()
+  await login.getByRole('button', { name: '立即登录' }).click()
 }

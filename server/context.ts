@@ -1,6 +1,13 @@
-// What every route of the stand-in shares: its data, its sessions and its settings.
-import type { Context, MiddlewareHandler } from 'hono'
-import type { Db, User } from './seed'
+// What every handler of the stand-in shares: its data, its session, code and upload stores, and
+// its settings; and the reply helpers.
+import type { Context } from 'hono'
+import { CODE_NOT_LOGGED_IN, CODE_OK, CODE_SESSION_EXPIRED } from '../src/utils/api/wire'
+import type { Sessions } from './domain/sessions'
+import type { SmsCodes } from './domain/sms'
+import type { UploadStore } from './domain/uploads'
+import type { LoginThrottle, User } from './domain/users'
+import { findById } from './domain/users'
+import type { Db } from './seed'
 
 export interface StandInOptions {
   /** The SMS code every phone receives (4 characters). */
@@ -10,6 +17,8 @@ export interface StandInOptions {
   faultSeed: number
   /** Whether the mall home has a design; without one the app shows its built-in layout. */
   homeDesign: boolean
+  /** The origin of the partner pages (another origin than the app's, so the web frame shows them). */
+  partnerOrigin: string
   /** The clock of the stand-in, in ms; tests may fix it. */
   now: () => number
 }
@@ -17,44 +26,45 @@ export interface StandInOptions {
 export interface Ctx {
   db: Db
   options: StandInOptions
-  /** Session tokens and the user each belongs to. */
-  sessions: Map<string, number>
-  sms: Map<string, { code: string, expires: number }>
+  sessions: Sessions
+  sms: SmsCodes
+  logins: LoginThrottle
+  uploads: UploadStore
   random: () => number
 }
 
 export type Env = { Variables: { user: User, ctx: Ctx } }
 export type C = Context<Env>
 
-export const SMS_TTL_MS = 5 * 60 * 1000
+export const TEXTS = {
+  notLoggedIn: '请先登录',
+  expired: '登录已过期，请重新登录',
+} as const
 
 export function ok(c: C, data: unknown = null, msg = 'success'): Response {
-  return c.json({ code: 0, msg, data })
+  return c.json({ code: CODE_OK, msg, data })
 }
 
 export function fail(c: C, msg: string, code = 1): Response {
   return c.json({ code, msg, data: null })
 }
 
-/** The user of the request's session; visitors get 60002, a token that is not (or no longer) a session 60001. */
-export function sessionUser(c: C): User | number {
+/** The member of the request's session; 60002 without a token, 60001 for one that is no (longer a) session. */
+export function sessionUser(c: C): User | typeof CODE_NOT_LOGGED_IN | typeof CODE_SESSION_EXPIRED {
   const ctx = c.get('ctx')
   const token = c.req.header('third-session') ?? ''
-  if (!token) return 60002
+  if (!token) return CODE_NOT_LOGGED_IN
   const id = ctx.sessions.get(token)
-  const user = id === undefined ? undefined : ctx.db.users.find(u => u.id === id)
-  return user ?? 60001
+  const user = id === undefined ? undefined : findById(ctx.db.users, id)
+  return user ?? CODE_SESSION_EXPIRED
 }
 
-/** Lets a route through only with a logged-in user, kept as `c.get('user')`. */
-export const authed: MiddlewareHandler<Env> = async (c, next) => {
-  const u = sessionUser(c)
-  if (typeof u === 'number') return fail(c, u === 60002 ? '请先登录' : '登录已过期，请重新登录', u)
-  c.set('user', u)
-  await next()
+/** The refusal for a request without a (live) session. */
+export function loginRefusal(c: C, code: typeof CODE_NOT_LOGGED_IN | typeof CODE_SESSION_EXPIRED): Response {
+  return fail(c, code === CODE_NOT_LOGGED_IN ? TEXTS.notLoggedIn : TEXTS.expired, code)
 }
 
-/** The user of the session, or undefined for a visitor; for endpoints open to both. */
+/** The member of the session, or undefined for a visitor (or a stale token). */
 export function optionalUser(c: C): User | undefined {
   const u = sessionUser(c)
   return typeof u === 'number' ? undefined : u
@@ -71,16 +81,14 @@ export async function body(c: C): Promise<Record<string, unknown>> {
   }
 }
 
-/** A query or body value as a whole number ≥ min, or the fallback. */
-export function int(v: unknown, fallback: number, min = 1, max = 1000): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n >= min ? Math.min(n, max) : fallback
+/** A body or query value as trimmed text ('' for anything but text and numbers). */
+export function text(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
 }
 
-/** A slice of rows in the `records` page shape. */
-export function recordPage<T>(rows: T[], current: number, size: number) {
-  const start = (current - 1) * size
-  return { records: rows.slice(start, start + size), total: rows.length, size, current, pages: Math.max(1, Math.ceil(rows.length / size)) }
+/** A time as the mall server writes it, in China time: "2026-01-05 10:00:00". */
+export function formatTime(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
 }
 
 /** A seeded pseudo-random generator (mulberry32). */

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import config from './config'
 import { env } from './host/env'
 import { shoppingCartCount } from './utils/api'
+import { linkApp } from './utils/api/request'
 
 export interface Theme { backgroundColor: string, themeColor: string }
 
@@ -64,14 +65,19 @@ function createApp() {
       return Promise.resolve()
     },
 
-    /** Brings the cart count up to date; a visitor's count is 0. */
-    async shoppingCartCount(): Promise<void> {
+    /**
+     * Brings the cart count up to date (a visitor's count is 0) and hands back the reply's count,
+     * or undefined when the request failed. The search section asks without `accessType`.
+     */
+    async shoppingCartCount(query: { accessType?: string } = { accessType: '2' }): Promise<number | undefined> {
       try {
-        const res = await shoppingCartCount({ accessType: '2' })
+        const res = await shoppingCartCount(query)
         globalData.shoppingCartCount = String(res.data ?? 0)
+        return res.data ?? 0
       }
       catch {
         // the request wrapper has told the user
+        return undefined
       }
     },
 
@@ -100,3 +106,6 @@ export function getApp(): App {
 export function resetApp(): void {
   current = undefined
 }
+
+// the request wrapper reads the tenant and the re-login guard of the running app
+linkApp(getApp)

@@ -24,6 +24,8 @@ const config = {
   protocolUrl: `${documents}USER_AGREEMENT`,
   serverUrl: `${documents}USER_SERVER_AGREEMENT`,
   exchangeUrl: `${documents}USER_TRADING_RULES`,
+  /** The web administration's shop-application form (on the mall server's host), framed by the merchant entry. */
+  shopApplyUrl: `${basePath}/#/mall/shop/shopapply/form`,
   /** The account identifier WeChat gave the brand's mini program: "gh_" and 12 hex digits. */
   miniProgramId: miniProgram && /^gh_[0-9a-f]{12}$/.test(miniProgram) ? miniProgram : 'gh_7d3a91c5e2b8',
 } as const

@@ -5,12 +5,14 @@ import { getApp } from './app'
 import CuCustom from './components/cu-custom/cu-custom.vue'
 import config from './config'
 import { installHistory } from './host/history'
-import { installRoutes } from './host/pages'
+import { installRoutes } from './host/page-stack'
 import { privacyConsent } from './host/privacy'
 import AppShell from './host/view/AppShell.vue'
-import { ENTRY_ROUTE, routeTableConfig } from './pages'
+import { ENTRY_ROUTE, routeTableConfig } from './route-table'
 import * as api from './utils/api'
+import { installMiniProgramReturn } from './utils/mini-return'
 import './styles/theme.css'
+import './styles/surfaces.css'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -28,6 +30,7 @@ window.addEventListener('unhandledrejection', (e) => {
 
 installRoutes(routeTableConfig)
 getApp()
+installMiniProgramReturn()
 
 const vue = createApp(AppShell)
 vue.config.globalProperties.$api = api
@@ -37,4 +40,9 @@ vue.config.globalProperties.baseImagePath = config.baseImagePath
 vue.component('cu-custom', CuCustom)
 vue.mount('#app')
 // on a fresh Android phone the first page waits for the privacy prompt's consent
-void privacyConsent().then(() => installHistory(`/${ENTRY_ROUTE}`))
+void privacyConsent({
+  service: config.serverUrl,
+  privacy: config.privacyPolicyUrl,
+  header: { 'client-type': 'APP', 'tenant-id': config.tenantId },
+  renderer: () => import('./components/rich-text/rich-text.vue'),
+}).then(() => installHistory(`/${ENTRY_ROUTE}`))

@@ -1,7 +1,8 @@
 // The app's routes by package, in table order, and its five tab pages. Plain data: the route
-// table builds on it, and the browser tests read it.
+// table builds on it, the browser tests read it, and `RoutePath` is derived from it, so a
+// route that is not listed here fails the type check wherever a page opens it.
 
-export const PACKAGES: Record<string, string[]> = {
+export const PACKAGES = {
   pages: [
     'home/index', 'login/index', 'all-online-shop/index', 'login/register', 'base/search/index',
     'goods/goods-category/index', 'goods/goods-list/index', 'goods/goods-detail/index',
@@ -55,7 +56,12 @@ export const PACKAGES: Record<string, string[]> = {
     'goods/logistics/index', 'home/components/mall', 'video/video', 'video/videoto',
   ],
   pagesD: ['serveDetail/serveDetail', 'serveDetail/appointment', 'serveDetail/myServe', 'serveDetail/serveClass'],
-}
+} as const satisfies Record<string, readonly string[]>
+
+type Packages = typeof PACKAGES
+
+/** Every route path of the app, e.g. "pages/goods/goods-detail/index". */
+export type RoutePath = { [K in keyof Packages]: `${K}/${Packages[K][number]}` }[keyof Packages]
 
 export const TAB_ROUTES = [
   'pages/home/index',
@@ -65,8 +71,10 @@ export const TAB_ROUTES = [
   'pages/user/user-center/index',
 ] as const
 
-export const ENTRY_ROUTE = TAB_ROUTES[0]
+export type TabRoute = typeof TAB_ROUTES[number]
+
+export const ENTRY_ROUTE: TabRoute = TAB_ROUTES[0]
 
 /** Every route path, in table order. */
-export const ROUTE_PATHS: string[] = Object.entries(PACKAGES).flatMap(([pkg, list]) => list.map(rest => `${pkg}/${rest}`))
+export const ROUTE_PATHS = Object.entries(PACKAGES).flatMap(([pkg, list]) => list.map(rest => `${pkg}/${rest}`)) as RoutePath[]
 

@@ -12,7 +12,7 @@ import type { Harness } from './harness'
 const DOCS = '/mallapi/sysResource/findByIdentifies/'
 const top = (h: Harness) => h.wrapper.find(`section[data-route="${h.top()?.route}"]:not(.page--hidden)`)
 const docRequests = (h: Harness) => h.sent.filter(s => s.path.startsWith(DOCS))
-const contentPage = (title: string | undefined, url: string) => `/pagesB/public/content/content?${title === undefined ? '' : `title=${encodeURIComponent(title)}&`}url=${encodeURIComponent(url)}`
+const contentPage = (title: string | undefined, url: string) => `/pagesB/public/content/content?${title === undefined ? '' : `title=${encodeURIComponent(title)}&`}url=${encodeURIComponent(url)}` as const
 
 describe('agreement content page', () => {
   it('shows the document under its title, fetched with the session for the mall server alone', async () => {
@@ -52,7 +52,7 @@ describe('agreement content page', () => {
     h.override((_req, s) => (s.path === `${DOCS}PRIVACY_AGREEMENT`
       ? Response.json({ code: 0, msg: '', data: { content: '<p>第一条</p><img src=x onerror="window.__xss=1"><script>window.__xss=1</script><a href="javascript:window.__xss=1">点我</a><iframe srcdoc="<script>parent.__xss=1</script>"></iframe>' } })
       : undefined))
-    const { navigateTo } = await import('../src/host/pages')
+    const { navigateTo } = await import('../src/host/page-stack')
     await navigateTo(contentPage('隐私政策', config.privacyPolicyUrl))
     await vi.waitFor(() => expect(top(h).text()).toContain('第一条'), { timeout: 10_000 })
     const body = top(h).find('.rich-text')
@@ -68,7 +68,7 @@ describe('agreement content page', () => {
     setStorage('third_session', 'tok-1')
     const h = await mountApp({ url: '/pages/home/index' })
     h.override((_req, s) => (s.path.startsWith(DOCS) ? Response.json({ code: 60002, msg: '请先登录', data: null }) : undefined))
-    const { navigateTo } = await import('../src/host/pages')
+    const { navigateTo } = await import('../src/host/page-stack')
     await navigateTo(contentPage('用户协议', config.protocolUrl))
     await vi.waitFor(() => expect(h.stack()).toEqual(['pages/login/index']), { timeout: 10_000 })
     expect(getStorage('third_session')).toBeUndefined()
@@ -81,7 +81,7 @@ describe('agreements list', () => {
     expect(top(h).find('.cu-bar__content').text()).toBe('协议与规则')
     const rows = top(h).findAll('.rules-list__row')
     expect(rows.map(r => r.text())).toEqual(['服务协议', '交易规则'])
-    const { navigateBack } = await import('../src/host/pages')
+    const { navigateBack } = await import('../src/host/page-stack')
     const opened: Record<string, string>[] = []
     for (const i of [0, 1]) {
       await top(h).findAll('.rules-list__row')[i].trigger('click')
@@ -98,7 +98,7 @@ describe('agreements list', () => {
 })
 
 describe('document page', () => {
-  const page = (url: string, title?: string) => `/pagesB/public/webview/webview?url=${encodeURIComponent(url)}${title ? `&title=${encodeURIComponent(title)}` : ''}`
+  const page = (url: string, title?: string) => `/pagesB/public/webview/webview?url=${encodeURIComponent(url)}${title ? `&title=${encodeURIComponent(title)}` : ''}` as const
 
   it('shows the document as rich text and as plain text under its own red bar', async () => {
     setStorage('third_session', 'tok-9')
@@ -122,7 +122,7 @@ describe('document page', () => {
       if (s.path.startsWith(DOCS)) throw new TypeError('Failed to fetch')
       return undefined
     })
-    const { navigateTo } = await import('../src/host/pages')
+    const { navigateTo } = await import('../src/host/page-stack')
     await navigateTo(page(config.protocolUrl))
     await vi.waitFor(() => expect(h2.modalText()).toMatch(/^接口请求出错：/), { timeout: 10_000 })
     expect(top(h2).find('.doc-page__plain').text()).toBe('用户协议待完善。。。')
@@ -131,12 +131,12 @@ describe('document page', () => {
 })
 
 describe('web pages', () => {
-  const jump = (url: string) => `/pages/navigate/webView/webView?pointUrl=${url}`
+  const jump = (url: string) => `/pages/navigate/webView/webView?pointUrl=${url}` as const
 
   it('the jump page frames a foreign page whole, in a sandbox, under "跳转"; close returns to the opener', async () => {
     const h = await mountApp({ url: '/pages/home/index' })
     const address = 'https://m.partner.example/act?id=3&from=app'
-    const { navigateTo } = await import('../src/host/pages')
+    const { navigateTo } = await import('../src/host/page-stack')
     await navigateTo(jump(encodeURIComponent(address)))
     await vi.waitFor(() => expect(top(h).find('.jump-page__title').text()).toBe('跳转'), { timeout: 10_000 })
     const frame = top(h).find('iframe')

@@ -8,14 +8,15 @@ import config from '../src/config'
 import type { Build, Platform } from '../src/host/env'
 import { setEnv } from '../src/host/env'
 import { setTransport } from '../src/host/http'
-import type { PageInstance } from '../src/host/pages'
-import { getCurrentPages, start, topPage } from '../src/host/pages'
+import type { PageInstance } from '../src/host/page-stack'
+import { getCurrentPages, start, topPage } from '../src/host/page-stack'
 import { setStorage } from '../src/host/storage'
 import { uiState } from '../src/host/ui'
 import AppShell from '../src/host/view/AppShell.vue'
 import { createStandIn } from '../server/app'
 import type { StandIn } from '../server/app'
 import * as api from '../src/utils/api'
+import { describeRequest } from './helpers'
 
 export interface Sent {
   method: string
@@ -25,7 +26,7 @@ export interface Sent {
   headers: Record<string, string>
 }
 
-export type Override = (req: Request, sent: Sent) => Response | Promise<Response> | undefined
+export type Override = (req: Request, sent: Sent) => Response | undefined | Promise<Response | undefined>
 
 export interface Harness {
   wrapper: VueWrapper
@@ -71,14 +72,8 @@ export async function mountApp(o: HarnessOptions = {}): Promise<Harness> {
   if (o.user) loginAs(o.user)
 
   setTransport(async (req) => {
-    const u = new URL(req.url)
-    const text = req.method === 'GET' ? '' : await req.clone().text()
-    let body: unknown = text
-    try {
-      body = text ? JSON.parse(text) : undefined
-    }
-    catch { /* multipart or text */ }
-    const s: Sent = { method: req.method, path: u.pathname, query: Object.fromEntries(u.searchParams), body, headers: Object.fromEntries(req.headers) }
+    const { method, path, query, body, headers } = await describeRequest(req)
+    const s: Sent = { method, path, query, body, headers }
     sent.push(s)
     for (const fn of overrides) {
       const r = await fn(req, s)

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '../src/app'
 import config from '../src/config'
 import { setFixedLocation } from '../src/host/device'
-import { $emit } from '../src/host/events'
-import { navigateBack, navigateTo, runPageEvent, topPage } from '../src/host/pages'
+import { $emit, $off, $on } from '../src/host/events'
+import { navigateBack, navigateTo, runPageEvent, topPage } from '../src/host/page-stack'
 import { readQuery } from '../src/host/query'
 import { getStorage } from '../src/host/storage'
 import { answerModal, uiState } from '../src/host/ui'
@@ -15,6 +15,13 @@ import { createStandIn } from '../server/app'
 import type { StandIn } from '../server/app'
 import { mountApp } from './harness'
 import type { Harness, HarnessOptions, Sent } from './harness'
+import { tap as tapOn } from './helpers'
+
+// the event bus as it is, with its listeners counted
+vi.mock('../src/host/events', async (importOriginal) => {
+  const bus = await importOriginal<typeof import('../src/host/events')>()
+  return { ...bus, $on: vi.fn(bus.$on), $off: vi.fn(bus.$off) }
+})
 
 type Reply = (url: URL, req: Request) => Response | undefined | Promise<Response | undefined>
 
@@ -48,13 +55,7 @@ const paths = (h: Harness) => h.sent.map(s => s.path)
 const sentTo = (h: Harness, path: string): Sent[] => h.sent.filter(s => s.path === path)
 const home = (h: Harness) => h.wrapper.find('section[data-route="pages/home/index"]')
 
-async function tap(h: Harness, selector: string, text?: string): Promise<void> {
-  const all = home(h).findAll(selector)
-  const el = text === undefined ? all[0] : all.find(e => e.text().includes(text))
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await h.settle()
-}
+const tap = (h: Harness, selector: string, text?: string): Promise<void> => tapOn(h, selector, text, home(h))
 
 async function reachBottom(h: Harness): Promise<void> {
   runPageEvent(topPage(), 'reachBottom')
@@ -108,9 +109,16 @@ describe('load and show', () => {
     expect(sentTo(h, '/mallapi/shopinfo/page')[0].query).toEqual({ searchCount: 'false', current: '1', size: '5', descs: '' })
   })
 
+  it('asks the first-level categories once for the header strip and the page', async () => {
+    const h = await open()
+    const first = sentTo(h, '/mallapi/goodscategory/page').filter(s => s.query.parentId === '0')
+    expect(first.map(s => s.query)).toEqual([{ searchCount: 'false', current: '1', size: '100', ascs: 'sort', parentId: '0', enable: '1' }])
+    expect(home(h).findAll('.div-goods-category [role="tab"]').map(t => t.text()).slice(0, 3)).toEqual(['首页', '生鲜水果', '海洋特产'])
+  })
+
   it('a load run again (after an expired session) asks again and keeps the built page', async () => {
     const h = await open()
-    const { reloadTop } = await import('../src/host/pages')
+    const { reloadTop } = await import('../src/host/page-stack')
     const rows = home(h).findAll('[data-shop-id]').length
     reloadTop()
     await h.settle()
@@ -120,12 +128,36 @@ describe('load and show', () => {
     expect(home(h).findAll('[data-shop-id]')).toHaveLength(rows)
   })
 
-  it('a failed design request shows neither the design nor the default layout', async () => {
-    const h = await open({ standIn: standIn(u => (u.pathname === '/mallapi/pagedevise' ? new Response('', { status: 503 }) : undefined)) })
-    expect(h.modalText()).toBe('503，服务未启动')
+  it('a failed design request shows the default layout without nearby shops; the next show asks again', async () => {
+    let fail = true
+    const h = await open({ standIn: standIn(u => (fail && u.pathname === '/mallapi/pagedevise' ? new Response('', { status: 502 }) : undefined)) })
+    expect(h.modalText()).toBe('服务启维护中，请稍后再来')
+    answerModal(true)
+    await vi.waitFor(() => expect(h.text()).toContain('猜你喜欢'), { timeout: 10_000 })
+    expect(h.text()).toContain('新品首发')
     expect(h.text()).not.toContain('限时秒杀')
-    expect(h.text()).not.toContain('猜你喜欢')
     expect(h.text()).not.toContain('附近好店')
+    // a show while the server still fails asks again and keeps the default layout
+    await navigateTo('/pages/goods/goods-detail/index?id=1')
+    await navigateBack()
+    await h.settle()
+    answerModal(true)
+    expect(sentTo(h, '/mallapi/pagedevise')).toHaveLength(2)
+    expect(h.text()).toContain('猜你喜欢')
+    // once the server answers, the design takes the default layout's place
+    fail = false
+    await navigateTo('/pages/goods/goods-detail/index?id=1')
+    await navigateBack()
+    for (let i = 0; i < 3; i++) await h.settle()
+    expect(sentTo(h, '/mallapi/pagedevise')).toHaveLength(3)
+    expect(h.text()).toContain('限时秒杀')
+    expect(h.text()).not.toContain('猜你喜欢')
+    expect(h.text()).toContain('附近好店')
+    // a design in place is not asked again at a show
+    await navigateTo('/pages/goods/goods-detail/index?id=1')
+    await navigateBack()
+    await h.settle()
+    expect(sentTo(h, '/mallapi/pagedevise')).toHaveLength(3)
   })
 
   it.each(['android', 'ios'] as const)('shielded on %s: no shortcut grid and no nearby shops', async (platform) => {
@@ -212,10 +244,10 @@ describe('location and nearby shops', () => {
     const before = home(h).findAll('[data-shop-id]').length
     expect(before).toBe(20)
     fail = true
-    await tap(h, '.home__near-more')
+    await tap(h, '.home__near .section-title__more')
     expect(h.stack()).toEqual(['pages/digitizationShop/digitizationShop'])
     await navigateTo('/pages/goods/goods-detail/index?id=1')
-    const { switchTab } = await import('../src/host/pages')
+    const { switchTab } = await import('../src/host/page-stack')
     await switchTab('/pages/home/index')
     await h.settle()
     answerModal(true)
@@ -248,6 +280,34 @@ describe('cart count, red packet and inviter', () => {
     })
     await h.settle()
     expect(h.wrapper.find('.red-packet').exists()).toBe(false)
+  })
+
+  it('listens to NoWay once per home page instance, across shows, and stops at unload', async () => {
+    const h = await open()
+    const added = () => vi.mocked($on).mock.calls.filter(([name]) => name === 'NoWay').map(([, fn]) => fn)
+    const removed = () => vi.mocked($off).mock.calls.filter(([name]) => name === 'NoWay').map(([, fn]) => fn)
+    const before = added().length
+    for (let i = 0; i < 3; i++) {
+      await navigateTo('/pages/goods/goods-detail/index?id=1')
+      await navigateBack()
+    }
+    await h.settle()
+    expect(added().length - before).toBe(0)
+    const mine = added().at(-1)
+    expect(removed()).not.toContain(mine)
+    const { reLaunch } = await import('../src/host/page-stack')
+    await reLaunch('/pages/login/index')
+    await h.settle()
+    expect(removed()).toContain(mine)
+    $emit('NoWay', '456')
+    expect(getStorage('idUser')).toBeUndefined()
+    // a new home instance listens again, once
+    const count = added().length
+    await reLaunch('/pages/home/index')
+    await h.settle()
+    expect(added().length - count).toBe(1)
+    $emit('NoWay', '789')
+    expect(getStorage('idUser')).toBe('789')
   })
 
   it('keeps the inviter of the NoWay event, once however many shows added a listener', async () => {
@@ -287,6 +347,29 @@ describe('default layout', () => {
     const asked = sentTo(h, '/mallapi/goodsspu/page').filter(s => s.query.size === '10').map(s => s.query.current)
     expect(asked).toEqual(['1', '2', '3'])
     expect(h.text()).toContain('没有更多了')
+  })
+
+  it('after a failed page of "猜你喜欢" the footer offers a retry that asks the same page again', async () => {
+    let failPage: string | undefined = '2'
+    const h = await open({
+      standIn: standIn(u => (u.pathname === '/mallapi/goodsspu/page' && u.searchParams.get('size') === '10' && !u.searchParams.get('categoryFirst') && u.searchParams.get('current') === failPage
+        ? new Response('', { status: 502 })
+        : undefined), noDesign),
+    })
+    await vi.waitFor(() => expect(home(h).findAll('.goods-row__item')).toHaveLength(10), { timeout: 10_000 })
+    await reachBottom(h)
+    answerModal(true)
+    await h.settle()
+    const foot = () => home(h).find('.paged-list__foot')
+    expect(foot().attributes('data-state')).toBe('error')
+    expect(foot().text()).toBe('加载失败，点击重试')
+    failPage = undefined
+    await tap(h, '.paged-list__retry')
+    for (let i = 0; i < 3; i++) await h.settle()
+    const asked = sentTo(h, '/mallapi/goodsspu/page').filter(s => s.query.size === '10' && !s.query.categoryFirst).map(s => s.query.current)
+    expect(asked).toEqual(['1', '2', '2'])
+    expect(home(h).findAll('.goods-row__item')).toHaveLength(20)
+    expect(foot().text()).toBe('加载中…')
   })
 
   it('a category entry shows its second-level grid, "更多分类" at 9, its goods paged; the same entry again reloads nothing', async () => {
@@ -356,7 +439,7 @@ describe('links', () => {
   })
 
   it('the red-packet picture of the header opens the activity page', async () => {
-    const h = await open()
+    const h = await open({ user: 1, storage: { user_info: { id: 1, userCode: 'QD100001' } } })
     await tap(h, '.home__packet')
     expect(h.top()?.route).toBe('pagesB/user/activity/redPacket')
   })
@@ -370,7 +453,7 @@ describe('links', () => {
 })
 
 describe('relay receiver', () => {
-  const SHOP_LINK = '/pages/home/index?shopId=302&money=12.5&fromApp=1&time=1760000000000&consumptionFlag=20'
+  const SHOP_LINK = '/pages/home/index?shopId=302&money=12.5&fromApp=1&time=1760000000000&consumptionFlag=20' as const
 
   it('in the app build a relay link stores nothing and sends nothing', async () => {
     const h = await open({ build: 'app', url: SHOP_LINK })
@@ -411,11 +494,11 @@ describe('relay receiver', () => {
     answerModal(false)
     await h.settle()
     expect(sentTo(h, '/mallapi/offlineShopOrder/shopPayment')).toHaveLength(0)
-    const { reLaunch } = await import('../src/host/pages')
+    const { reLaunch } = await import('../src/host/page-stack')
     await reLaunch(SHOP_LINK)
     await h.settle()
     expect(uiState.modals).toHaveLength(0)
-    await reLaunch(SHOP_LINK.replace('1760000000000', '1760000009999'))
+    await reLaunch(SHOP_LINK.replace('1760000000000', '1760000009999') as typeof SHOP_LINK)
     await vi.waitFor(() => expect(uiState.modals).toHaveLength(1), { timeout: 10_000 })
     await reLaunch('/pages/home/index')
     await h.settle()

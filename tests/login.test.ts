@@ -7,6 +7,7 @@ import { uiState } from '../src/host/ui'
 import * as api from '../src/utils/api'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { fill, submit, tap, topOf as top } from './helpers'
 
 const DETAIL_REURL = '%2Fpages%2Fgoods%2Fgoods-detail%2Findex%3Fid%3D12'
 
@@ -14,22 +15,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** The top page's wrapper. */
-const top = (h: Harness) => h.wrapper.find(`section[data-route="${h.top()?.route}"]:not(.page--hidden)`)
-
-async function fill(h: Harness, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await top(h).find(`input[name="${name}"]`).setValue(value)
-}
-
-async function tap(h: Harness, selector: string): Promise<void> {
-  await top(h).find(selector).trigger('click')
-  await h.settle()
-}
-
-async function submit(h: Harness): Promise<void> {
-  await top(h).find('form').trigger('submit')
-  await h.settle()
-}
 
 async function accountTab(h: Harness): Promise<void> {
   const tab = top(h).findAll('[role="tab"]').find(t => t.text() === '账号登录')!
@@ -165,7 +150,7 @@ describe('SMS-code login', () => {
 describe('account login', () => {
   it.each([
     ['the agreement first', false, '', '', '请先同意用户协议与隐私政策'],
-    ['then the phone number', true, '138001380001', 'qd123456', '请输入正确的手机号码'],
+    ['then the phone number (the field stops at 11 digits)', true, '12800138000', 'qd123456', '请输入正确的手机号码'],
     ['then the password', true, '13800138000', '', '请输入密码'],
   ])('checks %s', async (_what, agree, phone, password, toast) => {
     const h = await mountApp({ url: '/pages/login/index' })
@@ -249,7 +234,8 @@ describe('the return path', () => {
     ['the login page itself, which leads to the user centre', '/pages/login/index', '%2Fpages%2Fuser%2Fuser-center%2Findex', 'pages/user/user-center/index', {}],
   ])('a request that needs a login on %s comes back there', async (_what, start, reUrl, route, options) => {
     const h = await mountApp({ url: start })
-    await api.userInfoGet().catch(() => {})
+    // a page that asks for the member itself has already been taken to the login page
+    if (start.startsWith('/pages/login/') || h.top()?.route !== 'pages/login/index') await api.userInfoGet().catch(() => {})
     await h.settle()
     expect(h.stack()).toEqual(['pages/login/index'])
     expect(h.top()!.options).toEqual({ reUrl })

@@ -5,22 +5,9 @@ import { getStorage } from '../src/host/storage'
 import { answerModal, uiState } from '../src/host/ui'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { fill, submit, tap, topOf as top } from './helpers'
 
-const top = (h: Harness) => h.wrapper.find(`section[data-route="${h.top()?.route}"]:not(.page--hidden)`)
-
-async function fill(h: Harness, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await top(h).find(`input[name="${name}"]`).setValue(value)
-}
-
-async function sendCode(h: Harness): Promise<void> {
-  await top(h).find('[data-action="send-code"]').trigger('click')
-  await h.settle()
-}
-
-async function submit(h: Harness): Promise<void> {
-  await top(h).find('form').trigger('submit')
-  await h.settle()
-}
+const sendCode = (h: Harness): Promise<void> => tap(h, '[data-action="send-code"]')
 
 describe('registration form', () => {
   it.each([

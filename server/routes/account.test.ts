@@ -22,7 +22,7 @@ function client(now = { t: Date.UTC(2026, 0, 5, 2) }) {
 describe('SMS codes', () => {
   it.each([
     ['a malformed phone', '1', '1380013800', '请输入正确的手机号码'],
-    ['an unknown purpose', '3', '13800138000', '验证码类型不正确'],
+    ['an unknown purpose', '5', '13800138000', '验证码类型不正确'],
     ['registering a known phone', '2', '13800138000', '该手机号已注册，请直接登录'],
     ['resetting an unknown phone', '4', '13700137000', '该手机号尚未注册'],
   ])('refuses %s', async (_what, type, phone, msg) => {
@@ -122,5 +122,133 @@ describe('documents and red envelopes', () => {
     expect(r.data).toBeGreaterThanOrEqual(0.5)
     expect(r.data).toBeLessThanOrEqual(8.88)
     expect(s.ctx.db.redEnvelopes).toEqual([expect.objectContaining({ userId: 2 })])
+  })
+})
+
+describe('guessing is bounded', () => {
+  it('a code takes 4 wrong tries; the fifth spends it, and then even the right code is refused', async () => {
+    const { call, code } = client()
+    await code('1', '13800138000')
+    const login = (c: string) => call('POST', '/mallapi/userinfo/phone/login', { phone: '13800138000', code: c })
+    for (let i = 0; i < 4; i++) expect(await login('0000')).toMatchObject({ code: 1, msg: '验证码错误' })
+    expect(await login('0000')).toMatchObject({ code: 1, msg: '验证码错误次数过多，请重新获取' })
+    expect(await login('8K3Q')).toMatchObject({ code: 1, msg: '验证码错误次数过多，请重新获取' })
+  })
+
+  it('a registration code spent by wrong tries registers nobody', async () => {
+    const { s, call, code } = client()
+    await code('2', '13700137000')
+    for (let i = 0; i < 5; i++) await call('POST', '/mallapi/userinfo/register', { phone: '13700137000', code: '0000', password: 'abc12345' })
+    expect(await call('POST', '/mallapi/userinfo/register', { phone: '13700137000', code: '8K3Q', password: 'abc12345' })).toMatchObject({ msg: '验证码错误次数过多，请重新获取' })
+    expect(s.ctx.db.users.some(u => u.phone === '13700137000')).toBe(false)
+  })
+
+  it.each([
+    ['the same purpose', '1', '1', 59_999, '请60秒后再试'],
+    ['another purpose', '1', '4', 30_000, '请60秒后再试'],
+    ['after 60 s', '1', '1', 60_000, '验证码发送成功'],
+  ])('one code per phone per 60 s: %s', async (_what, first, second, after, msg) => {
+    const { code, now } = client()
+    expect(await code(first, '13800138000')).toMatchObject({ code: 0 })
+    now.t += after
+    expect((await code(second, '13800138000')).msg).toBe(msg)
+  })
+
+  it('another phone gets its code at once', async () => {
+    const { code } = client()
+    await code('1', '13800138000')
+    expect(await code('1', '13900139000')).toMatchObject({ code: 0 })
+  })
+
+  it('password logins of a phone wait after 5 failures in 10 minutes, the right password too', async () => {
+    const { call, now } = client()
+    const login = (password: string) => call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password })
+    for (let i = 0; i < 5; i++) expect((await login('wrong')).msg).toBe('手机号或密码错误')
+    expect(await login('qd123456')).toMatchObject({ code: 1, msg: '密码错误次数过多，请10分钟后再试' })
+    // another phone is not held up
+    expect((await call('POST', '/mallapi/userinfo/login', { phone: '13900139000', password: 'qd123456' })).code).toBe(0)
+    now.t += 10 * 60 * 1000
+    expect((await login('qd123456')).code).toBe(0)
+  })
+
+  it('failures spread over more than 10 minutes do not add up; a success clears them', async () => {
+    const { call, now } = client()
+    const login = (password: string) => call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password })
+    for (let i = 0; i < 4; i++) await login('wrong')
+    now.t += 10 * 60 * 1000 + 1
+    for (let i = 0; i < 4; i++) await login('wrong')
+    expect((await login('qd123456')).code).toBe(0)
+    for (let i = 0; i < 4; i++) await login('wrong')
+    expect((await login('qd123456')).code).toBe(0)
+  })
+
+  it('an unknown phone is throttled the same way, so the reply tells nothing', async () => {
+    const { call } = client()
+    for (let i = 0; i < 5; i++) await call('POST', '/mallapi/userinfo/login', { phone: '13700137000', password: 'x' })
+    expect((await call('POST', '/mallapi/userinfo/login', { phone: '13700137000', password: 'x' })).msg).toBe('密码错误次数过多，请10分钟后再试')
+  })
+})
+
+describe('sessions', () => {
+  const passwordLogin = async (call: ReturnType<typeof client>['call']) =>
+    (await call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password: 'qd123456' })).data.thirdSession as string
+  const count = async (call: ReturnType<typeof client>['call'], token: string) => (await call('GET', '/mallapi/shoppingcart/count', {}, token)).code
+
+  it('the login reply carries neither the password nor the id card', async () => {
+    const { call } = client()
+    const r = await call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password: 'qd123456' })
+    expect(r.data).toMatchObject({ id: 1, userName: '林海' })
+    for (const field of ['idCard', 'password', 'passwordHash']) expect(r.data).not.toHaveProperty(field)
+  })
+
+  it('last 7 days, then answer 60001', async () => {
+    const { call, now } = client()
+    const token = await passwordLogin(call)
+    now.t += 7 * 24 * 3600 * 1000 - 1
+    expect(await count(call, token)).toBe(0)
+    now.t += 1
+    expect(await count(call, token)).toBe(60001)
+  })
+
+  it('logout ends the session it is called with, and only that one', async () => {
+    const { call } = client()
+    const phone = await passwordLogin(call)
+    const tablet = await passwordLogin(call)
+    expect((await call('POST', '/mallapi/userinfo/logout', {}, phone)).code).toBe(0)
+    expect(await count(call, phone)).toBe(60001)
+    expect(await count(call, tablet)).toBe(0)
+  })
+
+  it('cancellation ends every session of the account, which can no longer log in', async () => {
+    const { call } = client()
+    const phone = await passwordLogin(call)
+    const tablet = await passwordLogin(call)
+    const r = await call('POST', '/mallapi/userinfo/cancelAccount', {}, phone)
+    expect(r).toMatchObject({ code: 0, data: { thirdSession: '' } })
+    expect([await count(call, phone), await count(call, tablet)]).toEqual([60001, 60001])
+    expect((await call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password: 'qd123456' })).msg).toBe('手机号或密码错误')
+  })
+
+  it('the table drops expired sessions as new ones start', async () => {
+    const { s, call, now } = client()
+    for (let i = 0; i < 3; i++) await passwordLogin(call)
+    expect(s.ctx.sessions.size).toBe(3)
+    now.t += 7 * 24 * 3600 * 1000
+    await passwordLogin(call)
+    expect(s.ctx.sessions.size).toBe(1)
+  })
+})
+
+describe('passwords', () => {
+  it('are kept as scrypt hashes with a salt of their own', async () => {
+    const { s, call, code } = client()
+    for (const phone of ['13700137000', '13600136000']) {
+      await code('2', phone)
+      await call('POST', '/mallapi/userinfo/register', { phone, code: '8K3Q', password: 'same-pass' })
+    }
+    const [a, b] = ['13700137000', '13600136000'].map(p => s.ctx.db.users.find(u => u.phone === p)!.passwordHash)
+    expect(a).toMatch(/^scrypt\$[\w-]{22}\$[\w-]{43}$/)
+    expect(a).not.toBe(b)
+    expect(a).not.toContain('same-pass')
   })
 })

@@ -1,131 +1,100 @@
-// Accounts: SMS codes, login by code and by password, registration and password reset. SMS
-// codes are 4 characters (the setting), bound to phone and purpose, single-use and expiring.
-import { randomBytes } from 'node:crypto'
-import type { Hono } from 'hono'
-import type { C, Ctx, Env } from '../context'
-import { body, fail, ok, SMS_TTL_MS } from '../context'
-import type { User } from '../seed'
-import { checkPassword, hashPassword, newUser, publicUser } from '../seed/users'
+// Accounts: SMS codes, login by code and by password, registration and password reset, logout
+// and account cancellation. The rules (tries, throttles, sessions) live in the domain modules.
+import { fail, ok, formatTime, text } from '../context'
+import type { SmsPurpose } from '../domain/sms'
+import { SMS_PURPOSES, SMS_TEXTS } from '../domain/sms'
+import { addMember, checkPassword, findByPhone, hashPassword, LOGIN_THROTTLED, PHONE, publicUser, removeMember, sharerOf } from '../domain/users'
+import type { Req } from './handle'
+import { handle } from './handle'
 
-const PHONE = /^1[3-9]\d{9}$/
-const TYPES = { 1: 'login', 2: 'register', 4: 'reset' } as const
-type SmsType = keyof typeof TYPES
+const CODE_FAILED: Record<'missing' | 'wrong' | 'spent', string> = { missing: SMS_TEXTS.missing, wrong: SMS_TEXTS.wrong, spent: SMS_TEXTS.spent }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-const smsKey = (type: SmsType, phone: string): string => `${type}:${phone}`
-
-function findUser(ctx: Ctx, phone: string): User | undefined {
-  return ctx.db.users.find(u => u.phone === phone)
+/** A new session for the member: the user record that carries its token. */
+function signedIn(req: Req<'visitor' | 'member'>, userId: number) {
+  const user = req.db.users.find(u => u.id === userId)!
+  return publicUser(user, req.ctx.sessions.start(user.id))
 }
 
-/** Checks the code of `type` for `phone`; a right code is used up. */
-function takeCode(ctx: Ctx, type: SmsType, phone: string, code: string): 'ok' | 'missing' | 'wrong' {
-  const key = smsKey(type, phone)
-  const sent = ctx.sms.get(key)
-  if (!sent || sent.expires <= ctx.options.now()) {
-    ctx.sms.delete(key)
-    return 'missing'
+handle('getPhoneCode', (c, req) => {
+  const phone = text(req.query.phone)
+  const purpose = Number(req.query.type) as SmsPurpose
+  if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
+  if (!SMS_PURPOSES.includes(purpose)) return fail(c, '验证码类型不正确')
+  const known = !!findByPhone(req.db.users, phone)
+  if (purpose === 2 && known) return fail(c, '该手机号已注册，请直接登录')
+  if (purpose === 4 && !known) return fail(c, '该手机号尚未注册')
+  if (req.ctx.sms.send(purpose, phone, req.ctx.options.smsCode) === 'too-soon') return fail(c, SMS_TEXTS.tooSoon)
+  return ok(c, null, SMS_TEXTS.sent)
+})
+
+handle('loginByPhone', async (c, req) => {
+  const data = await req.body()
+  const phone = text(data.phone)
+  const code = text(data.code)
+  if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
+  if (!code) return fail(c, '请输入验证码')
+  const checked = req.ctx.sms.take(1, phone, code)
+  if (checked !== 'ok') return fail(c, CODE_FAILED[checked])
+  // a phone that logs in by code for the first time becomes a member, without a password
+  const user = findByPhone(req.db.users, phone)
+    ?? addMember(req.db.users, phone, '', { sharerUserCode: sharerOf(req.db.users, text(data.sharerUserCode)), createTime: formatTime(req.ctx.options.now()) })
+  return signedIn(req, user.id)
+})
+
+handle('login', async (c, req) => {
+  const data = await req.body()
+  const phone = text(data.phone)
+  const password = typeof data.password === 'string' ? data.password : ''
+  if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
+  if (!password) return fail(c, '请输入密码')
+  const { logins } = req.ctx
+  if (!logins.allowed(phone)) return fail(c, LOGIN_THROTTLED)
+  const user = findByPhone(req.db.users, phone)
+  if (!user || !checkPassword(user.passwordHash, password)) {
+    logins.failed(phone)
+    return fail(c, '手机号或密码错误')
   }
-  if (sent.code !== code) return 'wrong'
-  ctx.sms.delete(key)
-  return 'ok'
-}
+  logins.succeeded(phone)
+  return signedIn(req, user.id)
+})
 
-/** A new session for the user: the token and the user record that carries it. */
-function startSession(c: C, user: User): Response {
-  const ctx = c.get('ctx')
-  const token = randomBytes(18).toString('base64url')
-  ctx.sessions.set(token, user.id)
-  return ok(c, publicUser(user, token))
-}
+// One call registers (after a code of type 2) or resets a password (after a code of type 4).
+handle('register', async (c, req) => {
+  const data = await req.body()
+  const phone = text(data.phone)
+  const code = text(data.code)
+  const password = typeof data.password === 'string' ? data.password : ''
+  if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
+  if (!code) return fail(c, '请输入验证码')
+  if (password.length < 6 || password.length > 20) return fail(c, '密码长度应为6-20位')
+  const { sms } = req.ctx
+  const user = findByPhone(req.db.users, phone)
+  const purpose: SmsPurpose | undefined = sms.pending(2, phone) ? 2 : sms.pending(4, phone) ? 4 : undefined
+  if (!purpose) return fail(c, SMS_TEXTS.missing)
+  if (purpose === 2 && user) return fail(c, '该手机号已注册，请直接登录')
+  if (purpose === 4 && !user) return fail(c, '该手机号尚未注册')
+  const checked = sms.take(purpose, phone, code)
+  if (checked !== 'ok') return fail(c, CODE_FAILED[checked])
+  const hash = hashPassword(password)
+  if (purpose === 2) {
+    addMember(req.db.users, phone, hash, { sharerUserCode: sharerOf(req.db.users, text(data.sharerUserCode)), createTime: formatTime(req.ctx.options.now()) })
+  }
+  else {
+    user!.passwordHash = hash
+    // a new password ends every session of the account
+    req.ctx.sessions.endAllOf(user!.id)
+  }
+  return ok(c, null)
+})
 
-/** The sharer code of a new member, when it is some member's own code. */
-function sharerOf(ctx: Ctx, value: unknown): string {
-  const code = text(value)
-  return code && ctx.db.users.some(u => u.userCode === code) ? code : ''
-}
+handle('logout', (c, req) => {
+  req.ctx.sessions.end(c.req.header('third-session') ?? '')
+  return ok(c, null)
+})
 
-function createUser(ctx: Ctx, phone: string, password: string, sharer: string): User {
-  const id = ctx.db.users.reduce((m, u) => Math.max(m, u.id), 0) + 1
-  const user = newUser(id, phone, password, { sharerUserCode: sharer, createTime: formatTime(ctx.options.now()) })
-  // a member who registers by code alone has no password until one is set
-  if (!password) user.passwordHash = ''
-  ctx.db.users.push(user)
-  return user
-}
-
-function formatTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  return d.toISOString().replace('T', ' ').slice(0, 19)
-}
-
-export function accountRoutes(app: Hono<Env>): void {
-  app.get('/mallapi/phone/code', (c) => {
-    const ctx = c.get('ctx')
-    const phone = text(c.req.query('phone'))
-    const type = Number(c.req.query('type')) as SmsType
-    if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
-    if (!(type in TYPES)) return fail(c, '验证码类型不正确')
-    const known = !!findUser(ctx, phone)
-    if (type === 2 && known) return fail(c, '该手机号已注册，请直接登录')
-    if (type === 4 && !known) return fail(c, '该手机号尚未注册')
-    ctx.sms.set(smsKey(type, phone), { code: ctx.options.smsCode, expires: ctx.options.now() + SMS_TTL_MS })
-    return ok(c, null, '验证码发送成功')
-  })
-
-  app.post('/mallapi/userinfo/phone/login', async (c) => {
-    const ctx = c.get('ctx')
-    const data = await body(c)
-    const phone = text(data.phone)
-    const code = text(data.code)
-    if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
-    if (!code) return fail(c, '请输入验证码')
-    const checked = takeCode(ctx, 1, phone, code)
-    if (checked === 'missing') return fail(c, '验证码已失效，请重新获取')
-    if (checked === 'wrong') return fail(c, '验证码错误')
-    // a phone that logs in by code for the first time becomes a member
-    const user = findUser(ctx, phone) ?? createUser(ctx, phone, '', sharerOf(ctx, data.sharerUserCode))
-    return startSession(c, user)
-  })
-
-  app.post('/mallapi/userinfo/login', async (c) => {
-    const ctx = c.get('ctx')
-    const data = await body(c)
-    const phone = text(data.phone)
-    const password = typeof data.password === 'string' ? data.password : ''
-    if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
-    if (!password) return fail(c, '请输入密码')
-    const user = findUser(ctx, phone)
-    if (!user || !user.passwordHash || !checkPassword(user, password)) return fail(c, '手机号或密码错误')
-    return startSession(c, user)
-  })
-
-  // One call registers (after a code of type 2) or resets a password (after a code of type 4).
-  app.post('/mallapi/userinfo/register', async (c) => {
-    const ctx = c.get('ctx')
-    const data = await body(c)
-    const phone = text(data.phone)
-    const code = text(data.code)
-    const password = typeof data.password === 'string' ? data.password : ''
-    if (!PHONE.test(phone)) return fail(c, '请输入正确的手机号码')
-    if (!code) return fail(c, '请输入验证码')
-    if (password.length < 6 || password.length > 20) return fail(c, '密码长度应为6-20位')
-    const user = findUser(ctx, phone)
-    const purpose: SmsType | undefined = ctx.sms.has(smsKey(2, phone)) ? 2 : ctx.sms.has(smsKey(4, phone)) ? 4 : undefined
-    if (!purpose) return fail(c, '验证码已失效，请重新获取')
-    if (purpose === 2 && user) return fail(c, '该手机号已注册，请直接登录')
-    if (purpose === 4 && !user) return fail(c, '该手机号尚未注册')
-    const checked = takeCode(ctx, purpose, phone, code)
-    if (checked === 'missing') return fail(c, '验证码已失效，请重新获取')
-    if (checked === 'wrong') return fail(c, '验证码错误')
-    if (purpose === 2) {
-      createUser(ctx, phone, password, sharerOf(ctx, data.sharerUserCode))
-    }
-    else {
-      user!.passwordHash = hashPassword(password)
-      // a new password ends every session of the account
-      for (const [token, id] of ctx.sessions) if (id === user!.id) ctx.sessions.delete(token)
-    }
-    return ok(c, null)
-  })
-}
+// The account is closed: every session of it ends, and the reply is the record of nobody.
+handle('cancelAccount', (_c, req) => {
+  req.ctx.sessions.endAllOf(req.user.id)
+  removeMember(req.db.users, req.user.id)
+  return { id: null, phone: null, nickName: null, thirdSession: '' }
+})

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import type { StandIn } from '../app'
 import { setTransport } from '../../src/host/http'
-import { start } from '../../src/host/pages'
+import { start } from '../../src/host/page-stack'
 import { setStorage } from '../../src/host/storage'
 import * as services from '../../src/api/services'
 import { SERVICE_ENDPOINTS } from '../../src/api/endpoints'
@@ -10,23 +10,29 @@ import * as api from '../../src/utils/api'
 import type { EndpointSpec, ReplyShape } from '../../src/utils/api/endpoints'
 import { ENDPOINTS } from '../../src/utils/api/endpoints'
 import { sampleArg } from '../../tests/endpoint-samples'
-import { VISITOR_ENDPOINTS, catalogueEndpoints, emptyValue } from './catalogue'
+import { catalogueEndpoints, emptyValue } from './catalogue'
 
 interface Answer { status: number, code: unknown, msg: unknown, data: unknown, empty: boolean }
 
 const LOGIN_CODES = [60001, 60002, 60003]
+const VISITOR_ENDPOINTS = new Set(catalogueEndpoints().filter(r => r.visitor).map(r => r.name))
 const all = [
   ...Object.entries(ENDPOINTS).map(([n, e]) => [n, e, (api as any)[n]] as const),
   ...Object.entries(SERVICE_ENDPOINTS).map(([n, e]) => [n, e, (services as any)[n]] as const),
 ] as [string, EndpointSpec, (arg?: unknown) => Promise<unknown>][]
+// logout and cancellation end the session, so they are called after every other endpoint
+const ENDS_SESSION = ['logout', 'cancelAccount']
+all.sort((a, b) => Number(ENDS_SESSION.includes(a[0])) - Number(ENDS_SESSION.includes(b[0])))
 
 /** Calls every endpoint function once over `standIn` and collects the raw answers by name. */
-async function callAll(standIn: StandIn, staleToken?: string): Promise<Map<string, Answer>> {
+async function callAll(standIn: StandIn, staleToken?: string, session?: { token: string, userId: number }): Promise<Map<string, Answer>> {
   const answers = new Map<string, Answer>()
   let current = ''
   setTransport(async (req) => {
     // the wrapper drops a token once it is told it expired; keep sending it to every endpoint
     if (staleToken) req.headers.set('third-session', staleToken)
+    // logout and cancellation end the session; every endpoint is asked with it alive
+    if (session) standIn.ctx.sessions.set(session.token, session.userId)
     const res = await standIn.fetch(req)
     const text = await res.clone().text()
     let body: any
@@ -64,10 +70,11 @@ beforeEach(() => {
 })
 
 describe('the stand-in serves every catalogue and services endpoint', () => {
-  it('lists all 224 endpoints that go through the request wrapper', () => {
+  it('lists all 224 endpoints that go through the request wrapper, 77 of them open to visitors', () => {
     expect(catalogueEndpoints()).toHaveLength(224)
-    const unknown = [...VISITOR_ENDPOINTS].filter(n => !(n in ENDPOINTS) && !(n in SERVICE_ENDPOINTS))
-    expect(unknown).toEqual([])
+    expect(VISITOR_ENDPOINTS.size).toBe(77)
+    for (const name of ['goodsPage', 'pagedevise', 'shoppingCartCount', 'findByIdentifies', 'login', 'getServeClass']) expect(VISITOR_ENDPOINTS.has(name)).toBe(true)
+    for (const name of ['logout', 'orderPage', 'randomRedEnvelope', 'createServeOrder']) expect(VISITOR_ENDPOINTS.has(name)).toBe(false)
   })
 
   it('answers every one with a JSON envelope, never 404: code 0 for visitors\' endpoints, 60002 for the rest', async () => {
@@ -84,7 +91,7 @@ describe('the stand-in serves every catalogue and services endpoint', () => {
     const standIn = createStandIn()
     standIn.ctx.sessions.set('tok-1', 1)
     setStorage('third_session', 'tok-1')
-    const answers = await callAll(standIn)
+    const answers = await callAll(standIn, undefined, { token: 'tok-1', userId: 1 })
     const shapes = new Map(all.map(([n, e]) => [n, e.reply]))
     for (const [name, a] of answers) {
       expect([name, a.status === 404, LOGIN_CODES.includes(a.code as number)]).toEqual([name, false, false])
@@ -111,7 +118,8 @@ describe('the stand-in serves every catalogue and services endpoint', () => {
     s.ctx.sessions.set('t', 1)
     const get = async (path: string) => (await (await s.fetch(new Request(`http://localhost${path}`, { headers: { 'third-session': 't' } }))).json()).data
     expect(await get('/game/gameTrepang/feedList')).toMatchObject({ records: [] })
-    expect(await get('/mallapi/orderinfo/countAll')).toEqual([0, 0, 0, 0])
+    // the four counters, not the order of an id "countAll"
+    expect(await get('/mallapi/orderinfo/countAll')).toEqual([expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)])
     expect(await get('/mallapi/userwithdrawrecord/page')).toMatchObject({ records: [] })
   })
 

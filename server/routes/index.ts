@@ -1,19 +1,37 @@
-// Every group of endpoints of the stand-in, registered in this order.
+// Every handler module of the stand-in. Importing one registers its handlers by endpoint
+// name (see `handle`); `mountRoutes` then mounts each on the route of its catalogue row, and
+// the empty answer on the rows nobody handles yet.
 import type { Hono } from 'hono'
-import type { Ctx, Env } from '../context'
-import { accountRoutes } from './account'
-import { catalogueRoutes } from './catalogue'
-import { coreRoutes } from './core'
-import { documentRoutes } from './documents'
-import { mallRoutes } from './mall'
+import type { Env } from '../context'
+import './account'
+import './addresses'
+import './campaigns'
+import './cart'
+import './collections'
+import './content'
+import './coupons'
+import './designs'
+import './envelopes'
+import './goods'
+import './goods-detail'
+import './help'
+import './media'
+import './orders'
+import './partners'
+import './profile'
+import './shops'
+import './videos'
+import './wallet'
+import { emptyHandler } from './catalogue'
+import type { MountedRoute } from './handle'
+import { mountCatalogue } from './handle'
+import { uploadRoutes } from './uploads'
+import { mediaRoutes } from './media'
+import { paymentNoticeRoute } from './orders'
 
-export type Routes = (app: Hono<Env>, ctx: Ctx) => void
-
-export const ROUTE_GROUPS: Routes[] = [
-  coreRoutes,
-  mallRoutes,
-  accountRoutes,
-  documentRoutes,
-  // keep last: answers every catalogue endpoint that no group above serves yet
-  catalogueRoutes,
-]
+export function mountRoutes(app: Hono<Env>): MountedRoute[] {
+  uploadRoutes(app)
+  mediaRoutes(app)
+  paymentNoticeRoute(app)
+  return mountCatalogue(app, emptyHandler)
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
-import { distanceKm } from './mall'
+import { distanceKm } from '../domain/shops'
 
 const BASE = 'http://localhost'
 
@@ -32,7 +32,8 @@ describe('designed pages', () => {
       'swiperComponent', 'titleTextComponent',
     ])
     const swiper = home.data.pageComponent.componentsList.find((e: { componentName: string }) => e.componentName === 'swiperComponent')
-    expect(swiper.data.swiperList[0].imageUrl).toMatch(/^http:\/\/localhost\/img\/banner\//)
+    // a path of the image store: never an address built from the request's Host
+    expect(swiper.data.swiperList[0].imageUrl).toMatch(/^\/img\/banner\//)
     expect((await call('/mallapi/pagedevise?pageType=2&shopId=302')).data.pageComponent.componentsList.length).toBeGreaterThan(10)
     expect((await call('/mallapi/pagedevise?pageType=2&shopId=301')).data).toBeNull()
     expect((await call('/mallapi/pagedevise?pageType=9')).code).not.toBe(0)
@@ -78,7 +79,9 @@ describe('goods lists', () => {
       if (r.data.records.length < 10) break
       current++
     }
-    expect(seen.size).toBe(s.ctx.db.mall.goods.length)
+    // every goods on the shelf, and none off it
+    expect(seen.size).toBe(s.ctx.db.mall.goods.filter(g => g.shelf === '1').length)
+    expect(seen.has('3001')).toBe(false)
     expect(seen.size).toBeGreaterThan(100)
   })
 
@@ -160,13 +163,22 @@ describe('coupons and the red packet', () => {
     expect((await call('/mallapi/propertyBalance/homePropertyFeeActivities', { token: login(2) })).data.popUpsFlag).toBe(false)
   })
 
-  it('links the partner activities to pages of the stand-in', async () => {
+  it('links the partner activities to pages on the partner origin, not the app\'s', async () => {
     const { s, call } = standIn()
     const links = (await call('/mallapi/banner/jumpLink?id=1')).data
     expect(Object.keys(links)).toEqual(['zhoubianyou_url', 'hongbao_url', 'canquan_url', 'jingdian_url'])
-    expect(links.jingdian_url.h5).toBe('http://localhost/partner/jingdian')
+    expect(links.jingdian_url.h5).toBe('http://127.0.0.1:9080/partner/jingdian')
     expect(links.jingdian_url.picture).toBeUndefined()
-    const page = await s.fetch(new Request(`${BASE}/partner/jingdian`))
+    const page = await s.partner.fetch(new Request('http://127.0.0.1:9080/partner/jingdian'))
     expect(await page.text()).toContain('滴滴出行')
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'")
+    // the app's own origin serves no partner page
+    expect((await s.fetch(new Request(`${BASE}/partner/jingdian`))).status).toBe(404)
+  })
+
+  it('the partner origin is a setting', async () => {
+    const s = createStandIn({ partnerOrigin: 'https://partner.example' })
+    const res = await s.fetch(new Request(`${BASE}/mallapi/banner/jumpLink?id=1`))
+    expect((await res.json()).data.hongbao_url.h5).toBe('https://partner.example/partner/hongbao')
   })
 })

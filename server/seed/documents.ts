@@ -1,16 +1,10 @@
 // Server documents by identifier: the agreements, the about text, the cancellation notice, the
 // video tutorial texts (rich text) and the subsidy banners (a picture).
 import type { ImageLabel } from '../images'
+import type { SysDocument } from '../domain/documents'
+import { MEDIA_TUTORIAL } from '../domain/media'
 
-export interface SysDocument {
-  id: string
-  identifies: string
-  title: string
-  content: string
-  cover: string
-  createTime: string
-  updateTime: string
-}
+export type { SysDocument } from '../domain/documents'
 
 const COMPANY = '宁波全达数字科技有限公司'
 const APP = 'Quonda大世界'
@@ -80,7 +74,10 @@ const ACCOUNT_CANCELLATION_AGREEMENT = `<p>在您申请注销${APP}账号前，�
     '注销后，该手机号码可在30日后重新注册为新账号。')
   + section('三、其他', `如您在注销过程中遇到问题，请联系客服 ${HOTLINE}。`)
 
-const tutorial = (name: string, steps: string[]): string => `<p>${name}使用小技巧，跟着下面几步，轻松省钱：</p><ol>${steps.map(s => `<li>${s}</li>`).join('')}</ol><p>更多玩法请观看视频教程。</p>`
+// each tutorial plays the stand-in's clip, with its controls and without starting by itself
+const tutorial = (name: string, steps: string[]): string => `<p>${name}使用小技巧，跟着下面几步，轻松省钱：</p>`
+  + `<video src="${MEDIA_TUTORIAL}" controls poster="/img/banner/tutorial-750x420.png"></video>`
+  + `<ol>${steps.map(s => `<li>${s}</li>`).join('')}</ol><p>更多玩法请观看视频教程。</p>`
 
 const DOCUMENTS: [string, string, string][] = [
   ['USER_AGREEMENT', '用户协议', USER_AGREEMENT],

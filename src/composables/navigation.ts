@@ -1,6 +1,6 @@
 // Going back, or home when there is nothing to go back to: the rule every page's back action
 // follows.
-import { getCurrentPages, navigateBack, switchTab } from '../host/pages'
+import { getCurrentPages, navigateBack, switchTab } from '../host/page-stack'
 
 export const HOME_ROUTE = '/pages/home/index'
 

@@ -155,3 +155,14 @@ export const appState = reactive({ quit: false })
 export function quitApp(): void {
   appState.quit = true
 }
+
+/**
+ * Interstitial adverts are the phone's advertising service; a browser has none, so showing one
+ * shows nothing and resolves false. The placements asked for are kept for tests.
+ */
+export const adState = reactive({ shown: [] as string[] })
+
+export function showInterstitialAd(adUnitId: string): Promise<boolean> {
+  adState.shown.push(adUnitId)
+  return Promise.resolve(false)
+}

@@ -1,9 +1,10 @@
 // The browser's history and address bar follow the page stack: opening a page pushes an entry,
 // redirect, relaunch and switch replace it, and the address bar shows the top page with its raw
 // query kept in the entry's state. The browser's back is the phone's back; on the first page it
-// does nothing. A reload or a shared link opens its page alone on the stack.
-import type { Move, PageInstance } from './pages'
-import { findRoute, navigateBack, onStackChange, pagePath, start, topPage } from './pages'
+// does nothing. A reload or a shared link opens its page alone on the stack, and so does a
+// new address typed into the address bar.
+import type { Move, PageInstance } from './page-stack'
+import { findRoute, navigateBack, onStackChange, pagePath, reLaunch, routeUrl, start, topPage } from './page-stack'
 
 interface EntryState { qd: true, pos: number, path: string }
 
@@ -32,6 +33,8 @@ export function installHistory(fallback: string): () => void {
   let ignore = 0
   // set while the stack follows a back the browser has already made
   let fromBrowser = false
+  // set while the stack follows an address the user typed
+  let fromAddress = false
 
   const top = topPage()!
   if ((history.state as EntryState | null)?.qd) {
@@ -45,6 +48,12 @@ export function installHistory(fallback: string): () => void {
 
   const off = onStackChange((kind: Move, p, popped) => {
     if (!p) return
+    if (fromAddress) {
+      // the typed address's entry becomes the first page's entry
+      pos = 0
+      history.replaceState(entry(p, pos), '', hashOf(pagePath(p)))
+      return
+    }
     if (kind === 'open') {
       pos += 1
       history.pushState(entry(p, pos), '', hashOf(pagePath(p)))
@@ -75,7 +84,12 @@ export function installHistory(fallback: string): () => void {
       return
     }
     const st = history.state as EntryState | null
-    const target = st?.qd ? st.pos : -1
+    if (!st?.qd) {
+      // an entry the app did not make: the user changed the address bar
+      addressChanged(p)
+      return
+    }
+    const target = st.pos
     if (target < pos && pos > 0) {
       // the browser's back: pop as many pages as it went back
       const n = Math.min(pos - Math.max(target, 0), pos)
@@ -94,6 +108,24 @@ export function installHistory(fallback: string): () => void {
       history.replaceState(entry(p, pos), '', hashOf(pagePath(p)))
     }
   }
+  /** A typed address opens its page alone on the stack, as a reload does; any other stays. */
+  const addressChanged = (p: PageInstance): void => {
+    const raw = location.hash.replace(/^#/, '')
+    const url = routeUrl(raw.startsWith('/') ? raw : `/${raw}`)
+    if (!url || url === pagePath(p)) {
+      history.replaceState(entry(p, pos), '', hashOf(pagePath(p)))
+      return
+    }
+    // the stack changes (and tells its listeners) before the move returns
+    fromAddress = true
+    try {
+      void reLaunch(url)
+    }
+    finally {
+      fromAddress = false
+    }
+  }
+
   window.addEventListener('popstate', onPop)
   return () => {
     off()

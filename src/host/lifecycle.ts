@@ -3,7 +3,7 @@
 import type { InjectionKey } from 'vue'
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
 import type { EventChannel } from './events'
-import type { PageEvent, PageInstance } from './pages'
+import type { PageEvent, PageInstance } from './page-stack'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -31,6 +31,8 @@ export const onUnload = (fn: () => unknown): void => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown): void => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown): void => register('pageScroll', fn)
+/** A tap on this tab page's own item of the tab bar (also the tap that switches to it). */
+export const onTabItemTap = (fn: (e: { pagePath?: string }) => unknown): void => register('tabItemTap', fn)
 
 /** The channel of a page opened with `events`: the opener's `emit`s arrive here. */
 export function useEventChannel(): EventChannel | undefined {

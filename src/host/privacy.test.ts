@@ -4,10 +4,11 @@ import './../../tests/happy-dom-node-name'
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createStandIn } from '../../server/app'
+import config from '../config'
 import { appState } from './device'
 import { setEnv } from './env'
 import { setTransport } from './http'
-import { getCurrentPages, start } from './pages'
+import { getCurrentPages, start } from './page-stack'
 import { needsPrivacyPrompt, PRIVACY_ACCEPTED_KEY, privacyConsent, resetPrivacy } from './privacy'
 import { getStorage, setStorage } from './storage'
 import AppShell from './view/AppShell.vue'
@@ -22,7 +23,12 @@ const click = async (selector: string) => {
 function boot() {
   resetPrivacy()
   const shell = mount(AppShell, { attachTo: document.body })
-  const started = privacyConsent().then(() => start('/pages/home/index'))
+  const started = privacyConsent({
+    service: config.serverUrl,
+    privacy: config.privacyPolicyUrl,
+    header: { 'client-type': 'APP', 'tenant-id': '1' },
+    renderer: () => import('../components/rich-text/rich-text.vue'),
+  }).then(() => start('/pages/home/index'))
   return { shell, started }
 }
 

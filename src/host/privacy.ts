@@ -1,8 +1,8 @@
 // The Android first-start privacy prompt: shown before the first page on a fresh phone, with a
 // second prompt after a refusal; refusing that one quits the app. The answer is kept under a
 // key of the host's own (tests seed it to skip the prompt). iOS asks in the app instead.
+import type { Component } from 'vue'
 import { reactive } from 'vue'
-import config from '../config'
 import { quitApp } from './device'
 import { isIOS } from './env'
 import { getStorage, setStorage } from './storage'
@@ -49,11 +49,36 @@ export const PRIVACY_PROMPT = {
   },
 } as const
 
-/** Where the prompt's links lead: the platform's documents of the two agreements. */
+/** The titles of the prompt's two links. */
 export const PRIVACY_LINKS = {
-  service: { title: '服务协议', url: config.serverUrl },
-  privacy: { title: '隐私政策', url: config.privacyPolicyUrl },
+  service: { title: '服务协议' },
+  privacy: { title: '隐私政策' },
 } as const
+
+/** Where the prompt's links lead: the app's documents of the two agreements, and their headers. */
+export interface PrivacyDocuments {
+  service: string
+  privacy: string
+  header?: Record<string, string>
+  /**
+   * The app's rich-text component (a `nodes` property of HTML, cleaned before it shows),
+   * loaded only when an agreement is opened, so a first start does not load the sanitiser.
+   */
+  renderer?: () => Promise<{ default: Component }>
+}
+
+let documents: PrivacyDocuments | undefined
+
+/** The loader of the component that draws an agreement, when the app gave one. */
+export function agreementRenderer(): PrivacyDocuments['renderer'] {
+  return documents?.renderer
+}
+
+/** The document address and request headers of one of the prompt's links. */
+export function agreementSource(which: 'service' | 'privacy'): { url: string, header: Record<string, string> } | undefined {
+  if (!documents) return undefined
+  return { url: documents[which], header: { ...documents.header } }
+}
 
 export const privacyState = reactive({
   /** The prompt on screen: the first, the second after a refusal, or none. */
@@ -69,8 +94,12 @@ export function needsPrivacyPrompt(): boolean {
   return !isIOS() && getStorage(PRIVACY_ACCEPTED_KEY) !== true
 }
 
-/** Resolves once the user has accepted (at once when the phone did before, or on iOS). */
-export function privacyConsent(): Promise<void> {
+/**
+ * Resolves once the user has accepted (at once when the phone did before, or on iOS). The app
+ * hands in where its agreements are, which the prompt's links open.
+ */
+export function privacyConsent(docs?: PrivacyDocuments): Promise<void> {
+  if (docs) documents = docs
   if (!needsPrivacyPrompt()) return Promise.resolve()
   return new Promise((resolve) => {
     accepted = resolve
@@ -105,6 +134,7 @@ export function readAgreement(which: 'service' | 'privacy' | null): void {
 }
 
 export function resetPrivacy(): void {
+  documents = undefined
   privacyState.step = null
   privacyState.reading = null
   accepted = undefined

@@ -2,6 +2,8 @@
 // free text and structures are encoded by the opener through `buildPath` and decoded by the
 // target through `readQuery`/`decodeValue`. Ids and codes pass as they are.
 
+import type { RouteUrl } from './page-stack'
+
 export type Query = Record<string, string>
 
 /** Splits "a=1&b=x=y&c" into { a: "1", b: "x=y", c: "" }; a repeated name keeps the last. */
@@ -41,6 +43,8 @@ export type QueryValue = string | number | boolean | null | undefined | object
  * lists are JSON-encoded then percent-encoded; numbers and booleans pass as they are; absent
  * values are left out. Names given in `raw` pass unencoded (ids and codes the Parts pass as is).
  */
+export function buildPath(path: RouteUrl, query?: Record<string, QueryValue>, raw?: readonly string[]): RouteUrl
+export function buildPath(path: string, query?: Record<string, QueryValue>, raw?: readonly string[]): string
 export function buildPath(path: string, query: Record<string, QueryValue> = {}, raw: readonly string[] = []): string {
   const parts: string[] = []
   for (const [name, value] of Object.entries(query)) {

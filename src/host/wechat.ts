@@ -3,6 +3,9 @@
 // recorded for tests.
 import { reactive } from 'vue'
 import { isMiniBuild } from './env'
+import { httpRequest } from './http'
+import { runPageEvent, topPage } from './page-stack'
+import { parseQuery, splitPath } from './query'
 
 export interface MiniProgramLaunch { id: string, path: string, type?: number }
 export interface ShareCard { title?: string, imageUrl?: string, miniProgram?: { id: string, path: string, type?: number, webUrl?: string } }
@@ -13,15 +16,24 @@ export type WechatCall =
   | { kind: 'share', card: ShareCard }
   | { kind: 'pay', pay: PayParams }
 
+export interface WechatSheet {
+  title: string
+  lines: string[]
+  /** The buttons' words, when they are not "确定" and "取消". */
+  okText?: string
+  cancelText?: string
+  resolve: (ok: boolean) => void
+}
+
 export const wechatState = reactive({
   calls: [] as WechatCall[],
-  sheet: null as null | { title: string, lines: string[], resolve: (ok: boolean) => void },
+  sheet: null as null | WechatSheet,
 })
 
-function present(call: WechatCall, title: string, lines: string[]): Promise<boolean> {
+function present(call: WechatCall, title: string, lines: string[], words: { okText?: string, cancelText?: string } = {}): Promise<boolean> {
   wechatState.calls.push(call)
   return new Promise((resolve) => {
-    wechatState.sheet = { title, lines, resolve }
+    wechatState.sheet = { title, lines, ...words, resolve }
   })
 }
 
@@ -32,13 +44,55 @@ export function answerWechat(ok: boolean): void {
   s?.resolve(ok)
 }
 
-export function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
-  const [page, query = ''] = launch.path.split('?')
-  return present({ kind: 'launch', launch }, '打开微信小程序', [
+// Coming back from the mini program. The host cannot reach the App object, so the app installs
+// what it does then (for a mall order payment: `fromApp` 2); the host then shows the top page
+// again, as the phone does when the member switches back to the app.
+export interface MiniProgramReturn { launch: MiniProgramLaunch, query: Record<string, string>, paid: boolean }
+let returnHook: ((r: MiniProgramReturn) => void) | undefined
+let paymentNoticeUrl: string | undefined
+
+export function setReturnFromMiniProgram(fn: ((r: MiniProgramReturn) => void) | undefined): void {
+  returnHook = fn
+}
+
+/**
+ * Where the stand-in for the payment service tells the stand-in mall server that an order was
+ * paid (a route outside /mallapi/); unset, nothing is told. Against a real mall server the
+ * route does not exist and the notice comes to nothing.
+ */
+export function setPaymentNoticeUrl(url: string | undefined): void {
+  paymentNoticeUrl = url
+}
+
+/** An order payment of the mall: the mini program's query carries `fromApp` 2 and the order. */
+function orderPayment(query: Record<string, string>): boolean {
+  return query.fromApp === '2' && !!query.id
+}
+
+async function tellPaid(query: Record<string, string>): Promise<void> {
+  if (!paymentNoticeUrl) return
+  try {
+    await httpRequest({ url: paymentNoticeUrl, method: 'POST', data: { id: query.id, orderType: query.orderType ?? '' }, timeout: 10000 })
+  }
+  catch {
+    // no stand-in behind the app: nothing to tell
+  }
+}
+
+export async function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+  const [page, queryText = ''] = launch.path.split('?')
+  const query = parseQuery(splitPath(launch.path).query)
+  const paying = orderPayment(query)
+  const answered = await present({ kind: 'launch', launch }, paying ? '微信小程序支付' : '打开微信小程序', [
     `小程序：${launch.id}`,
     `页面：${page}`,
-    ...(query ? [`参数：${query}`] : []),
-  ])
+    ...(queryText ? [`参数：${queryText}`] : []),
+    ...(paying ? ['在小程序中支付后回到App'] : []),
+  ], paying ? { okText: '已支付', cancelText: '取消支付' } : {})
+  if (paying && answered) await tellPaid(query)
+  returnHook?.({ launch, query, paid: paying && answered })
+  runPageEvent(topPage(), 'show')
+  return answered
 }
 
 export function shareMiniProgram(card: ShareCard): Promise<boolean> {

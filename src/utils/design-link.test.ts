@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, start, switchTab } from '../host/pages'
+import { getCurrentPages, start, switchTab } from '../host/page-stack'
 import { readQuery } from '../host/query'
 import { classifyDesignLink, openDesignLink } from './design-link'
 

@@ -2,15 +2,16 @@
 // page). They are outside input, so they open only what the app knows: a route of the route
 // table (switching for a tab route, else opened as a new page with its query as written), or an
 // http(s) address in the in-app web page. Anything else does nothing.
-import { findRoute, navigateTo, resolveRoute, switchTab } from '../host/pages'
+import type { RouteUrl } from '../host/page-stack'
+import { findRoute, navigateTo, resolveRoute, switchTab } from '../host/page-stack'
 import { buildPath } from '../host/query'
 
 export const WEB_PAGE_ROUTE = '/pages/navigate/webView/webView'
 
 export type DesignLink =
   | { kind: 'web', url: string }
-  | { kind: 'tab', path: string }
-  | { kind: 'page', path: string }
+  | { kind: 'tab', path: RouteUrl }
+  | { kind: 'page', path: RouteUrl }
 
 function webAddress(text: string): string | undefined {
   if (!/^https?:\/\/[^/?#\\@]+/i.test(text)) return undefined
@@ -35,8 +36,8 @@ export function classifyDesignLink(link: unknown): DesignLink | undefined {
   const { route, query } = resolveRoute(text)
   const entry = findRoute(route)
   if (!entry || route.startsWith('/')) return undefined
-  if (entry.tab) return { kind: 'tab', path: `/${entry.path}` }
-  return { kind: 'page', path: `/${entry.path}${query ? `?${query}` : ''}` }
+  if (entry.tab) return { kind: 'tab', path: `/${entry.path}` as RouteUrl }
+  return { kind: 'page', path: `/${entry.path}${query ? `?${query}` : ''}` as RouteUrl }
 }
 
 /** Opens a design link; resolves true when a page was opened. */

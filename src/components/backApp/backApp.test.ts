@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { setEnv } from '../../host/env'
-import { getCurrentPages, start } from '../../host/pages'
+import { getCurrentPages, start } from '../../host/page-stack'
 import BackApp from './backApp.vue'
 import { setAppReturner } from '../../host/wechat'
 

@@ -4,13 +4,14 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../tests/harness'
 import type { Harness } from '../../../tests/harness'
-import { getCurrentPages, navigateTo, start } from '../../host/pages'
+import type { RouteUrl } from '../../host/page-stack'
+import { getCurrentPages, navigateTo, start } from '../../host/page-stack'
 import CuCustom from './cu-custom.vue'
 
 const bar = (h: Harness) => h.wrapper.find(`section[data-route="${h.top()?.route}"]:not(.page--hidden) .cu-bar`)
 const RULES = '/pagesB/proAndRules/proAndRules'
 
-async function open(h: Harness, url: string): Promise<void> {
+async function open(h: Harness, url: RouteUrl): Promise<void> {
   await navigateTo(url)
   await vi.waitFor(() => expect(bar(h).exists()).toBe(true), { timeout: 10_000 })
 }

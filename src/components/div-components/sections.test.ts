@@ -31,8 +31,8 @@ describe('category strip', () => {
     const w = mount(DivGoodsCategory)
     await settle()
     expect(sent[0].query).toEqual({ searchCount: 'false', current: '1', size: '100', ascs: 'sort', parentId: '0', enable: '1' })
-    expect(w.findAll('.div-goods-category__item').map(b => b.text())).toEqual(['首页', '生鲜水果', '家居百货'])
-    expect(w.find('.div-goods-category__item--cur').text()).toBe('首页')
+    expect(w.findAll('.category-strip__item').map(b => b.text())).toEqual(['首页', '生鲜水果', '家居百货'])
+    expect(w.find('.category-strip__item--cur').text()).toBe('首页')
   })
 
   it('a tap on the second entry stores 0 and opens the category page; "首页" stores −1 and opens nothing', async () => {
@@ -40,13 +40,13 @@ describe('category strip', () => {
     fakeServer({ [CATEGORIES]: ok({ records: [{ id: '7', name: '生鲜水果' }] }) })
     const w = mount(DivGoodsCategory, { props: { value: { background: '#e54d42' } } })
     await settle()
-    await w.findAll('.div-goods-category__item')[0].trigger('click')
+    await w.findAll('.category-strip__item')[0].trigger('click')
     expect(getStorage('param-goods-category-index')).toBe(-1)
     expect(routes()).toEqual(['pages/home/index'])
-    await w.findAll('.div-goods-category__item')[1].trigger('click')
+    await w.findAll('.category-strip__item')[1].trigger('click')
     expect(getStorage('param-goods-category-index')).toBe(0)
     expect(opened().route).toBe('pages/goods/goods-category/index')
-    expect(w.find('.div-goods-category__item--cur').text()).toBe('首页')
+    expect(w.find('.category-strip__item--cur').text()).toBe('首页')
   })
 
   it('keeps "首页" alone when the request fails; the list icon opens the category page', async () => {
@@ -54,8 +54,8 @@ describe('category strip', () => {
     fakeServer({ [CATEGORIES]: { status: 502, body: '' } })
     const w = mount(DivGoodsCategory)
     await settle()
-    expect(w.findAll('.div-goods-category__item').map(b => b.text())).toEqual(['首页'])
-    await w.find('.div-goods-category__all').trigger('click')
+    expect(w.findAll('.category-strip__item').map(b => b.text())).toEqual(['首页'])
+    await w.find('.category-strip__all').trigger('click')
     expect(opened().route).toBe('pages/goods/goods-category/index')
   })
 })
@@ -111,7 +111,8 @@ describe('carousel, picture and icon grid', () => {
     [11, 2, 'calc(330 * var(--rpx))', true],
   ])('%i buttons make %i page(s), %s high, dots %s', (n, pages, height, dots) => {
     const w = mount(DivNavButton, { props: { value: { navButtons: buttons(n) } } })
-    expect(w.findAll('.div-nav-button__page')).toHaveLength(pages)
+    // the carousel repeats its first page after the last, hidden, to loop without a jump
+    expect(w.findAll('.carousel__item:not([aria-hidden]) .div-nav-button__page')).toHaveLength(pages)
     expect(w.attributes('style')).toContain(`height: ${height}`)
     expect(w.find('.div-nav-button__dots').exists()).toBe(dots)
   })

@@ -1,7 +1,7 @@
 // Test helpers for the sections: mall-server replies of a test's own, and the page stack.
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '../../host/http'
-import { getCurrentPages, start } from '../../host/pages'
+import { getCurrentPages, start } from '../../host/page-stack'
 import { readQuery } from '../../host/query'
 
 export interface SentRequest { method: string, path: string, query: Record<string, string>, body: unknown }

@@ -1,15 +1,7 @@
 // Records of a server-designed page: the page, its section entries and the `data` of each kind.
 // Sections read only the fields named here; the server may send more.
 
-export interface SectionEntry<T = any> {
-  componentName: string
-  data?: T
-}
-
-export interface PageDivData {
-  pageComponent?: { componentsList?: SectionEntry[] | null } | null
-  [key: string]: unknown
-}
+export type { PageDivData, SectionEntry } from '../../utils/api/wire'
 
 /** A goods item as lists and sections carry it. */
 export interface GoodsItem {

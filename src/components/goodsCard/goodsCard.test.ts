@@ -72,7 +72,7 @@ describe('goodsCard', () => {
     const row = mount(GoodsRow, { props: { goodsList: [item({ saleNum: undefined, priceDown: undefined })] } })
     expect(card.find('.goods-card__sold').text()).toBe('已售')
     expect(row.find('.goods-row__sold').text()).toBe('已售0')
-    expect(row.find('.goods-row__price').text()).toBe('￥0')
+    expect(row.find('.goods-row__price').text()).toBe('￥0.00')
   })
 
   it('an empty list renders nothing', () => {

@@ -11,7 +11,7 @@ import { setTransport } from '../../host/http'
 import { getStorage, setStorage } from '../../host/storage'
 import Login from './login.vue'
 import { setPhoneAuthProvider } from '../../host/wechat'
-import { positioningOf, storePositioning } from './phone-auth'
+import { servedCityFlags, storePositioning } from './phone-auth'
 
 const AUTH = { errMsg: 'getPhoneNumber:ok', encryptedData: 'ENC', iv: 'IV' }
 const MA_USER = { id: 5, phone: '13600136000', thirdSession: 'tok-ma', password: 'secret' }
@@ -118,7 +118,7 @@ describe('positioning of the one-tap login', () => {
   it.each([
     ['大连市', 1, 1], ['成都市', 1, 1], ['德阳市', 1, 1], ['宁波市', 1, 1], ['铜陵市', 1, 1], ['杭州市', 2, 4],
   ])('%s gives positioning %i and status %i', (city, positioning, positioningStatus) => {
-    expect(positioningOf(city)).toEqual({ positioning, positioningStatus })
+    expect(servedCityFlags(city)).toEqual({ positioning, positioningStatus })
   })
 
   it('asks the map vendor with the build\'s access key and stores the flags of the city', async () => {

@@ -4,9 +4,18 @@
 import { getLocation } from '../../host/device'
 import { httpRequest } from '../../host/http'
 import { setStorage } from '../../host/storage'
+import { KEYS } from '../../utils/storage-keys'
 
 /** Cities where the platform runs its local services. */
-const SERVED_CITIES = ['大连市', '成都市', '德阳市', '宁波市', '铜陵市']
+const SERVED_CITIES: readonly string[] = ['大连市', '成都市', '德阳市', '宁波市', '铜陵市']
+
+/**
+ * Whether the one-tap login finds the member in a city the platform serves (the home page's own
+ * rule, "in 大连 or not", is another one).
+ */
+export function isServedCity(city: string): boolean {
+  return SERVED_CITIES.includes(city)
+}
 
 /** The map vendor's access key: a public client identifier, set at build time. */
 export function mapKey(): string {
@@ -27,9 +36,9 @@ export async function reverseGeocodeCity(latitude: number, longitude: number): P
   return city
 }
 
-/** The positioning flags of a city: 1/1 where the local services run, 2/4 elsewhere. */
-export function positioningOf(city: string): { positioning: number, positioningStatus: number } {
-  return SERVED_CITIES.includes(city) ? { positioning: 1, positioningStatus: 1 } : { positioning: 2, positioningStatus: 4 }
+/** The positioning flags the one-tap login stores for a city: 1/1 in a served city, 2/4 elsewhere. */
+export function servedCityFlags(city: string): { positioning: number, positioningStatus: number } {
+  return isServedCity(city) ? { positioning: 1, positioningStatus: 1 } : { positioning: 2, positioningStatus: 4 }
 }
 
 /** Locates the phone and stores its positioning flags; a failure stores neither. */
@@ -37,9 +46,9 @@ export async function storePositioning(): Promise<void> {
   try {
     const loc = await getLocation()
     const city = await reverseGeocodeCity(loc.latitude, loc.longitude)
-    const flags = positioningOf(city)
-    setStorage('positioning', flags.positioning)
-    setStorage('positioningStatus', flags.positioningStatus)
+    const flags = servedCityFlags(city)
+    setStorage(KEYS.positioning, flags.positioning)
+    setStorage(KEYS.positioningStatus, flags.positioningStatus)
   }
   catch {
     // without a position the flags stay as they were

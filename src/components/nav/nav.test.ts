@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import CuCustom from '../cu-custom/cu-custom.vue'
-import { getCurrentPages, navigateTo, start } from '../../host/pages'
+import { getCurrentPages, navigateTo, start } from '../../host/page-stack'
 import { Nav, NavHeader } from '.'
 
 describe('service page headers', () => {
@@ -11,7 +11,7 @@ describe('service page headers', () => {
 
   it('with a title, the back picture goes back the given number of pages', async () => {
     start('/pages/home/index')
-    for (const r of ['pagesD/serveDetail/serveDetail', 'pagesD/serveDetail/appointment', 'pagesD/serveDetail/myServe']) await navigateTo(`/${r}`)
+    for (const r of ['pagesD/serveDetail/serveDetail', 'pagesD/serveDetail/appointment', 'pagesD/serveDetail/myServe'] as const) await navigateTo(`/${r}`)
     const w = mount(NavHeader, { props: { title: '我的服务', backPage: 3 } })
     expect(w.find('.nav-header__title').text()).toBe('我的服务')
     await w.find('[data-action="back"]').trigger('click')

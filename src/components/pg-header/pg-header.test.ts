@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, start } from '../../host/pages'
+import { getCurrentPages, start } from '../../host/page-stack'
 import PgHeader from './pg-header.vue'
 
 describe('pg-header', () => {

@@ -6,7 +6,7 @@ import { mountApp } from '../../../tests/harness'
 import config from '../../config'
 import { appState } from '../../host/device'
 import { PAGE_KEY } from '../../host/lifecycle'
-import { getCurrentPages, navigateBack, start, topPage } from '../../host/pages'
+import { getCurrentPages, navigateBack, start, topPage } from '../../host/page-stack'
 import { getStorage, setStorage } from '../../host/storage'
 import PrivacyPolicy from './privacyPolicy.vue'
 

@@ -9,7 +9,7 @@ const hostile = readFileSync('tests/fixtures/xss.txt', 'utf8')
   .split('\n')
   .filter(line => line.trim() && !line.startsWith('#'))
 
-const FORBIDDEN_TAGS = 'script,style,iframe,frame,frameset,object,embed,form,input,button,textarea,select,base,meta,link,svg,math,template,noscript,video,audio,source,details'
+const FORBIDDEN_TAGS = 'script,style,iframe,frame,frameset,object,embed,form,input,button,textarea,select,base,meta,link,svg,math,template,noscript,audio,details'
 const URL_ATTRS = ['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'srcdoc', 'background', 'poster']
 
 function parse(html: string): HTMLElement {
@@ -36,6 +36,15 @@ function dangers(html: string): string[] {
         if (/^[a-z][a-z\d+.-]*:/.test(v) && !/^(?:https?|mailto|tel|data):/.test(v)) found.push(`${name}=${attr.value}`)
       }
     }
+  }
+  // videos play only web sources, with their controls, never by themselves
+  for (const el of box.querySelectorAll('video, source')) {
+    for (const name of ['src', 'poster']) {
+      const v = el.getAttribute(name)
+      if (v !== null && !/^(?:https?:\/\/|\/(?!\/))/i.test(v.trim())) found.push(`${name}=${v} on <${el.tagName.toLowerCase()}>`)
+    }
+    if (el.tagName === 'VIDEO' && !el.hasAttribute('controls')) found.push('<video> without controls')
+    if (el.hasAttribute('autoplay')) found.push(`autoplay on <${el.tagName.toLowerCase()}>`)
   }
   return found
 }
@@ -69,6 +78,24 @@ describe('rich-text sanitising', () => {
     expect(box.querySelector('p')?.textContent).toBe('注意事项')
     expect(box.querySelector('p')?.hasAttribute('style')).toBe(false)
     expect([...box.querySelectorAll('img')].map(i => i.getAttribute('src'))).toEqual([null, 'data:image/png;base64,iVBORw0KGgo='])
+  })
+
+  it.each([
+    ['<video src="https://cdn.example.com/a.mp4" autoplay muted loop onplay="x()"></video>', ['https://cdn.example.com/a.mp4']],
+    ['<video src="/media/tutorial.mp4" poster="/img/p.png"></video>', ['/media/tutorial.mp4']],
+    ['<video><source src="http://cdn.example.com/b.mp4" type="video/mp4"></video>', [null, 'http://cdn.example.com/b.mp4']],
+    ['<video src="javascript:alert(1)"></video>', [null]],
+    ['<video src="data:video/mp4;base64,AAAA"></video>', [null]],
+    ['<video src="blob:https://x/1"><source src="//evil.example.com/x.mp4"></video>', [null, null]],
+    ['<video src="file:///etc/passwd" poster="javascript:x()"></video>', [null]],
+  ] as [string, (string | null)[]][])('keeps a video with web sources only, its controls shown and no autoplay: %s', (html, sources) => {
+    const box = parse(sanitizeHtml(html))
+    const video = box.querySelector('video')!
+    expect(video.hasAttribute('controls')).toBe(true)
+    expect(video.hasAttribute('autoplay')).toBe(false)
+    expect(video.hasAttribute('loop') || video.hasAttribute('onplay')).toBe(false)
+    expect([...box.querySelectorAll('video, source')].map(e => e.getAttribute('src'))).toEqual(sources)
+    expect(dangers(box.innerHTML)).toEqual([])
   })
 
   it.each([[null], [undefined], [''], ['   ']])('renders nothing for %j', (v) => {

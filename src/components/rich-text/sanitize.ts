@@ -1,17 +1,19 @@
 // Server HTML is outside input: it is cleaned here against an allow-list before any page shows
 // it. No scripts, styles, frames, forms, event attributes or script addresses survive; links
-// open outside the app.
+// open outside the app; videos keep only web sources, always show their controls and never
+// start by themselves.
 import DOMPurify from 'dompurify'
 import type { Config } from 'dompurify'
+import { mediaAddress } from './media'
 
 const TAGS = [
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
   'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p',
   'pre', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
-  'thead', 'tr', 'u', 'ul',
+  'thead', 'tr', 'u', 'ul', 'video', 'source',
 ]
 
-const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'start', 'reversed']
+const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'start', 'reversed', 'poster', 'controls', 'playsinline']
 
 /** http(s), mail and phone addresses, or a relative address; no other scheme. */
 const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
@@ -34,6 +36,21 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (node.nodeName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
+    }
+    if (node.nodeName === 'VIDEO' || node.nodeName === 'SOURCE') {
+      for (const name of ['src', 'poster']) {
+        const value = node.getAttribute(name)
+        if (value !== null && !mediaAddress(value)) node.removeAttribute(name)
+      }
+      if (node.nodeName === 'VIDEO') {
+        node.setAttribute('controls', '')
+        node.setAttribute('playsinline', '')
+        node.setAttribute('preload', 'metadata')
+      }
+      else {
+        node.removeAttribute('controls')
+        node.removeAttribute('playsinline')
+      }
     }
   })
   purifier = p

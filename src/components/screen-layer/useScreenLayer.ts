@@ -2,7 +2,7 @@
 // frame while its page is on top, out of sight when another page covers it.
 import { computed } from 'vue'
 import { usePage } from '../../host/lifecycle'
-import { topPage } from '../../host/pages'
+import { topPage } from '../../host/page-stack'
 
 export function useScreenLayer() {
   const page = usePage()

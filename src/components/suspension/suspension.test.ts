@@ -38,7 +38,7 @@ describe('suspension', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('each tap draws a red envelope and tells its amount', async () => {
+  it('each tap asks for a red envelope and tells the amount drawn', async () => {
     const { standIn, sent } = server()
     const w = mount(Suspension)
     await w.find('img').trigger('click')
@@ -47,8 +47,9 @@ describe('suspension', () => {
     const amount = standIn.ctx.db.redEnvelopes[0].amount
     expect(uiState.toast).toMatchObject({ title: `恭喜您获得${Number(amount)}元红包，请去物业费查看！`, icon: 'none' })
     expect(sent[0]).toEqual({ path: '/mallapi/propertyBalance/randomRedEnvelope', body: '{}' })
+    // every tap asks again; the server decides (one envelope a member a day)
     await w.find('img').trigger('click')
-    await vi.waitFor(() => expect(standIn.ctx.db.redEnvelopes).toHaveLength(2), { timeout: 10_000 })
+    await vi.waitFor(() => expect(sent.filter(s => s.path.endsWith('/randomRedEnvelope'))).toHaveLength(2), { timeout: 10_000 })
   })
 
   it('a refused draw shows only the wrapper\'s message', async () => {

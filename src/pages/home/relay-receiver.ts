@@ -6,6 +6,7 @@ import { isMiniBuild } from '../../host/env'
 import type { Query } from '../../host/query'
 import { readQuery } from '../../host/query'
 import { getStorage, setStorage } from '../../host/storage'
+import { KEYS } from '../../utils/storage-keys'
 
 export type RelayRecord = Record<string, string>
 
@@ -23,16 +24,16 @@ export function createRelayReceiver(): RelayReceiver {
     load(query) {
       if (!isMiniBuild() || !('fromApp' in query)) return
       const record = readQuery(query)
-      setStorage('wx_pay', record)
+      setStorage(KEYS.wxPay, record)
       time = record.time ?? ''
       loadedWithRelay = true
     },
     due() {
       if (!isMiniBuild() || !loadedWithRelay) return undefined
-      const stored = getStorage<unknown>('time')
+      const stored = getStorage<unknown>(KEYS.wxPayTime)
       if (stored !== undefined && String(stored) === time) return undefined
-      setStorage('time', time)
-      const wx = getStorage<RelayRecord>('wx_pay')
+      setStorage(KEYS.wxPayTime, time)
+      const wx = getStorage<RelayRecord>(KEYS.wxPay)
       return wx && typeof wx === 'object' && 'fromApp' in wx ? wx : undefined
     },
   }

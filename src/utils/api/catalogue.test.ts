@@ -1,38 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import config from '../../config'
-import { setTransport } from '../../host/http'
-import { start } from '../../host/pages'
+import { start } from '../../host/page-stack'
 import { setStorage } from '../../host/storage'
 import { uiState } from '../../host/ui'
 import * as services from '../../api/services'
 import { SERVICE_ENDPOINTS } from '../../api/endpoints'
 import * as api from './index'
-import type { EndpointSpec } from './endpoints'
-import { ENDPOINTS } from './endpoints'
+import type { DataRule, EndpointSpec } from './endpoints'
+import { ENDPOINTS, RULE } from './endpoints'
 import { sampleArg } from '../../../tests/endpoint-samples'
-
-interface Seen { method: string, path: string, search: string, body: string, loading: string | undefined, headers: Headers }
-
-/** Answers every request with code 0, recording what was sent and whether "加载中" was up. */
-function record(): Seen[] {
-  const seen: Seen[] = []
-  setTransport(async (req) => {
-    const u = new URL(req.url)
-    seen.push({
-      method: req.method,
-      path: u.pathname,
-      search: u.search,
-      body: req.method === 'GET' ? '' : await req.clone().text(),
-      loading: uiState.loading?.title,
-      headers: req.headers,
-    })
-    return new Response('{"code":0,"data":null}')
-  })
-  return seen
-}
+import { recordRequests as record } from '../../../tests/helpers'
 
 const rows = Object.entries(ENDPOINTS) as [keyof typeof api & keyof typeof ENDPOINTS, EndpointSpec][]
-const byRule = (rule: number) => rows.filter(([, e]) => e.rule === rule).map(([n]) => n)
+const byRule = (rule: DataRule) => rows.filter(([, e]) => e.rule === rule).map(([n]) => n)
 const fn = (name: string) => (api as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[name]
 const settled = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e)
 
@@ -57,7 +37,7 @@ describe('the catalogue', () => {
     for (const [name, e] of rows) {
       await fn(name)(sampleArg(name, e))
       const s = seen.at(-1)!
-      const path = e.rule === 3 ? `${e.path}x1` : e.rule === 7 ? '/mallapi/area/getTheArea' : e.appendField ? `${e.path}3` : e.path.split('?')[0]
+      const path = e.rule === RULE.byId ? `${e.path}x1` : e.rule === RULE.urlAndData ? '/mallapi/area/getTheArea' : e.appendField ? `${e.path}3` : e.path.split('?')[0]
       expect([name, s.method, s.path, s.loading]).toEqual([name, e.method.toUpperCase(), path, e.loading ? '加载中' : undefined])
     }
     expect(seen).toHaveLength(214)
@@ -71,13 +51,13 @@ describe('data rules', () => {
     await api.bargainInfoGet({ id: 'b1', shopId: 's2' })
     await api.orderSub({ skus: [{ skuId: 'k', quantity: 2 }], deliveryWay: '1' })
     await api.goodsAppraisesAdd([{ orderItemId: 'i1', goodsScore: 5 }, { orderItemId: 'i2', goodsScore: 4 }])
-    expect(seen.map(s => `${s.method} ${s.path}${s.search} ${s.body}`)).toEqual([
+    expect(seen.map(s => `${s.method} ${s.path}${s.search} ${s.text}`)).toEqual([
       'GET /mallapi/goodsspu/page?current=2&size=10&searchCount=false&descs=sale_num&categorySecond=12 ',
       'GET /mallapi/bargaininfo?id=b1&shopId=s2 ',
       'POST /mallapi/orderinfo {"skus":[{"skuId":"k","quantity":2}],"deliveryWay":"1"}',
       'POST /mallapi/goodsappraises [{"orderItemId":"i1","goodsScore":5},{"orderItemId":"i2","goodsScore":4}]',
     ])
-    expect(seen[0].headers.get('app-id')).toBeTruthy()
+    expect(seen[0].headers['app-id']).toBeTruthy()
   })
 
   it('2: the kept sharer code rides on the six logins and registration, and on nothing else', async () => {
@@ -87,18 +67,18 @@ describe('data rules', () => {
     for (const [name, e] of rows) {
       await fn(name)(sampleArg(name, e))
       const s = seen.at(-1)!
-      if (`${s.search}${s.body}`.includes('QD100007')) carrying.push(name)
+      if (`${s.search}${s.text}`.includes('QD100007')) carrying.push(name)
     }
     expect(carrying.sort()).toEqual(['login', 'loginByPhone', 'loginByPhoneMa', 'loginWxMa', 'loginWxMp', 'register'])
     await api.loginByPhone({ phone: '13800138000', code: '1234' })
-    expect(JSON.parse(seen.at(-1)!.body)).toEqual({ phone: '13800138000', code: '1234', sharerUserCode: 'QD100007' })
+    expect(JSON.parse(seen.at(-1)!.text)).toEqual({ phone: '13800138000', code: '1234', sharerUserCode: 'QD100007' })
   })
 
   it('2: without a kept code the login record goes as it is, and the caller\'s record is not changed', async () => {
     const seen = record()
     const form = { phone: '13800138000', password: 'pw' }
     await api.login(form)
-    expect(seen[0].body).toBe('{"phone":"13800138000","password":"pw"}')
+    expect(seen[0].text).toBe('{"phone":"13800138000","password":"pw"}')
     setStorage('sharer_user_code', 'QD1')
     await api.login(form)
     expect(form).toEqual({ phone: '13800138000', password: 'pw' })
@@ -114,18 +94,18 @@ describe('data rules', () => {
     const seen = record()
     await fn(name)(id)
     expect(`${seen[0].method} ${seen[0].path}`).toBe(sent)
-    expect([seen[0].search, seen[0].body]).toEqual(['', ''])
+    expect([seen[0].search, seen[0].text]).toEqual(['', ''])
   })
 
   it.each([undefined, null, '', '  ', '.', '..', Number.NaN, { id: 1 }])('3 and 4: a missing or unusable id (%j) sends nothing, logs and rejects', async (bad) => {
     const seen = record()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    for (const name of [...byRule(3), 'pagedevise', 'pagedeviseShop', 'seckillhallList', 'gameTrepang']) {
+    for (const name of [...byRule(RULE.byId), 'pagedevise', 'pagedeviseShop', 'seckillhallList', 'gameTrepang']) {
       const arg = name === 'gameTrepang' ? { id: bad } : bad
       expect([name, await settled(fn(name)(arg))]).toEqual([name, '参数错误'])
     }
     expect(seen).toEqual([])
-    expect(error).toHaveBeenCalledTimes(byRule(3).length + 4)
+    expect(error).toHaveBeenCalledTimes(byRule(RULE.byId).length + 4)
     expect(uiState.modals).toEqual([])
   })
 
@@ -139,7 +119,7 @@ describe('data rules', () => {
       '/mallapi/pagedevise?pageType=2&shopId=s%201%26x%3D2',
       '/mallapi/seckillhall/list?hallDate=2026-03-14',
     ])
-    expect(seen.map(s => s.body)).toEqual(['', '', ''])
+    expect(seen.map(s => s.text)).toEqual(['', '', ''])
   })
 
   it('4: getJiguangMessages writes userName, beginTime and endTime in that order, whatever the record\'s order', async () => {
@@ -157,18 +137,18 @@ describe('data rules', () => {
 
   it('5: functions without an argument send no query and no body', async () => {
     const seen = record()
-    for (const name of byRule(5)) await fn(name)()
-    expect(seen.map(s => s.search + s.body)).toEqual(byRule(5).map(() => ''))
-    expect(byRule(5)).toHaveLength(11)
+    for (const name of byRule(RULE.noData)) await fn(name)()
+    expect(seen.map(s => s.search + s.text)).toEqual(byRule(RULE.noData).map(() => ''))
+    expect(byRule(RULE.noData)).toHaveLength(11)
   })
 
   it('6: always an empty record, whatever the caller passes; gameTrepang appends only its id', async () => {
     const seen = record()
-    const names = byRule(6)
+    const names = byRule(RULE.emptyRecord)
     for (const name of names) await fn(name)({ id: 7, userId: 5, secret: 'x' })
     await api.UserInformation(42)
     expect(names.sort()).toEqual(['TotalConsignmentIncome', 'UserInformation', 'gameTrepang', 'getWeixinVersion', 'getfindList', 'mySeaArea', 'randomRedEnvelope', 'rebateAmount', 'videoCategoryList'])
-    for (const s of seen) expect(s.search + s.body).toBe(s.method === 'POST' ? '{}' : '')
+    for (const s of seen) expect(s.search + s.text).toBe(s.method === 'POST' ? '{}' : '')
     expect(seen.find(s => s.path.startsWith('/game/gameTrepang/'))?.path).toBe('/game/gameTrepang/7')
   })
 
@@ -177,8 +157,8 @@ describe('data rules', () => {
     await services.getPhone({ bcKey: 'other', x: 1 })
     await api.getValueByKey({ bcKey: 'live_phone' })
     const [a, b] = seen
-    expect([a.method, a.path, a.body, a.loading]).toEqual(['POST', '/mallapi/tdict/getValueByKey', '{"bcKey":"live_phone"}', undefined])
-    expect([b.method, b.path, b.body, b.loading]).toEqual([a.method, a.path, a.body, a.loading])
+    expect([a.method, a.path, a.text, a.loading]).toEqual(['POST', '/mallapi/tdict/getValueByKey', '{"bcKey":"live_phone"}', undefined])
+    expect([b.method, b.path, b.text, b.loading]).toEqual([a.method, a.path, a.text, a.loading])
   })
 
   it('7: cascade with "area/getTheArea" is getTheArea\'s request, indicator included; any other url sends nothing', async () => {

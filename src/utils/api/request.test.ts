@@ -3,7 +3,7 @@ import { getApp } from '../../app'
 import config from '../../config'
 import { setEnv } from '../../host/env'
 import { setTransport } from '../../host/http'
-import { getCurrentPages, reLaunch, start, topPage } from '../../host/pages'
+import { getCurrentPages, reLaunch, start, topPage } from '../../host/page-stack'
 import { getStorage, setStorage } from '../../host/storage'
 import { showLoading, uiState } from '../../host/ui'
 import { agreement, buildReUrl, request } from './request'
@@ -192,7 +192,7 @@ describe('not logged in (60002, 60003)', () => {
   })
 
   it('with an empty stack it relaunches nothing and still rejects', async () => {
-    const { resetPages } = await import('../../host/pages')
+    const { resetPages } = await import('../../host/page-stack')
     resetPages()
     serve({ body: { code: 60002 } })
     expect(await settled(request('/mallapi/x', 'get'))).toEqual({ ok: false, e: '请先登录商城' })
@@ -217,6 +217,17 @@ describe('not logged in (60002, 60003)', () => {
     await third
     expect(topPage()).not.toBe(login)
     expect(topPage()!.options.reUrl).toBe('%2Fpages%2Fuser%2Fuser-center%2Findex')
+  })
+
+  it('two refusals answered together keep the page\'s return path', async () => {
+    const replies: ((r: Response) => void)[] = []
+    setTransport(() => new Promise(r => replies.push(r)))
+    const a = settled(request('/mallapi/a', 'get'))
+    const b = settled(request('/mallapi/b', 'get'))
+    replies[0](new Response('{"code":60002}'))
+    replies[1](new Response('{"code":60002}'))
+    await Promise.all([a, b])
+    expect(topPage()!.options.reUrl).toBe('%2Fpages%2Fgoods%2Fgoods-detail%2Findex%3Fid%3D12')
   })
 
   it('a stale reply on another page than that login page relaunches as usual', async () => {

@@ -1,15 +1,14 @@
 // The request wrapper of every call to the mall server, and its variant for server documents.
 // Callers see only success: every failure is told to the user here and rejects the promise.
 import config, { APP_ID_HEADER } from '../../config'
-import { getApp } from '../../app'
 import { env } from '../../host/env'
 import type { HttpReply, Method, TransportFailure } from '../../host/http'
 import { httpRequest } from '../../host/http'
-import type { PageInstance } from '../../host/pages'
-import { reLaunch, reloadTop, topPage } from '../../host/pages'
+import type { PageInstance, RouteUrl } from '../../host/page-stack'
+import { reLaunch, reloadTop, topPage } from '../../host/page-stack'
 import { joinQuery } from '../../host/query'
-import { getStorage, removeStorage } from '../../host/storage'
 import { hideLoading, showLoading, showModal } from '../../host/ui'
+import { dropToken, sessionToken } from '../session'
 
 export interface Envelope<T = any> {
   code: number
@@ -19,7 +18,32 @@ export interface Envelope<T = any> {
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
 
-export const LOGIN_ROUTE = '/pages/login/index'
+export const LOGIN_ROUTE = '/pages/login/index' satisfies RouteUrl
+
+/**
+ * What the wrapper needs of the App object: the tenant, the re-login guard and `initPage()`.
+ * The App links itself in when its module loads, so this module never imports it.
+ */
+export interface RequestApp {
+  globalData: { tenantId: string | number, logining: boolean }
+  initPage: () => Promise<void>
+}
+
+function standalone(): RequestApp {
+  return { globalData: { tenantId: config.tenantId, logining: false }, initPage: () => Promise.resolve() }
+}
+
+let fallback = standalone()
+let linked: (() => RequestApp) | undefined
+
+/** Called once by the App object's module with its accessor. */
+export function linkApp(get: () => RequestApp): void {
+  linked = get
+}
+
+function app(): RequestApp {
+  return linked?.() ?? fallback
+}
 const RELOGIN_GUARD_MS = 5000
 const NO_NETWORK = '接口请求出错，请检查手机网络'
 
@@ -28,11 +52,6 @@ type Variant = 'request' | 'agreement'
 /** Requests sent so far; tells a reply whether it was sent before the last login relaunch. */
 let sent = 0
 let lastRelaunch: { sentBefore: number, page: PageInstance | undefined } | undefined
-
-function sessionToken(): string {
-  const t = getStorage<unknown>('third_session')
-  return typeof t === 'string' ? t : ''
-}
 
 function sameOrigin(url: string, base: string): boolean {
   try {
@@ -76,15 +95,15 @@ export function buildReUrl(page: Pick<PageInstance, 'route'> & { options?: Recor
 let reloginTimer: ReturnType<typeof setTimeout> | undefined
 
 function sessionExpired(): void {
-  const app = getApp()
-  if (app.globalData.logining) return
-  app.globalData.logining = true
-  removeStorage('third_session')
+  const a = app()
+  if (a.globalData.logining) return
+  a.globalData.logining = true
+  dropToken()
   clearTimeout(reloginTimer)
   reloginTimer = setTimeout(() => {
-    app.globalData.logining = false
+    a.globalData.logining = false
   }, RELOGIN_GUARD_MS)
-  app.initPage().then(() => reloadTop(), (e: unknown) => console.error('initPage:', e))
+  a.initPage().then(() => reloadTop(), (e: unknown) => console.error('initPage:', e))
 }
 
 function notLoggedIn(variant: Variant, sentAs: number): void {
@@ -94,11 +113,12 @@ function notLoggedIn(variant: Variant, sentAs: number): void {
   const stale = lastRelaunch && sentAs <= lastRelaunch.sentBefore && top && top === lastRelaunch.page
   if (top && !stale) {
     const reUrl = buildReUrl(top, variant === 'request')
-    void reLaunch(`${LOGIN_ROUTE}?reUrl=${reUrl}`).then(() => {
-      lastRelaunch = { sentBefore: sent, page: topPage() }
-    })
+    // The login page is on top as soon as the relaunch returns; it is noted at once, so a second
+    // refusal of a request sent before it (another request of the same page) keeps its return path.
+    void reLaunch(`${LOGIN_ROUTE}?reUrl=${reUrl}`)
+    lastRelaunch = { sentBefore: sent, page: topPage() }
   }
-  if (variant === 'agreement') removeStorage('third_session')
+  if (variant === 'agreement') dropToken()
 }
 
 function settle(variant: Variant, reply: HttpReply, sentAs: number): Promise<Envelope> {
@@ -151,7 +171,7 @@ export function request<T = any>(path: string, method: HttpMethod | Uppercase<Ht
   if (showLoadingFlag) showLoading({ title: '加载中' })
   return send('request', config.basePath + path, method.toUpperCase() as Method, data ?? null, {
     'client-type': 'APP',
-    'tenant-id': String(getApp().globalData.tenantId),
+    'tenant-id': String(app().globalData.tenantId),
     'app-id': APP_ID_HEADER,
     'third-session': sessionToken(),
   })
@@ -161,7 +181,7 @@ export function request<T = any>(path: string, method: HttpMethod | Uppercase<Ht
 export function agreement<T = any>(url: string): Promise<Envelope<T>> {
   const header: Record<string, string> = {
     'client-type': 'APP',
-    'tenant-id': String(getApp().globalData.tenantId),
+    'tenant-id': String(app().globalData.tenantId),
   }
   if (sameOrigin(url, config.basePath)) header['third-session'] = sessionToken()
   return send('agreement', url, 'GET', null, header)
@@ -169,6 +189,7 @@ export function agreement<T = any>(url: string): Promise<Envelope<T>> {
 
 /** Forgets the relaunch bookkeeping; for tests. */
 export function resetRequestState(): void {
+  fallback = standalone()
   sent = 0
   lastRelaunch = undefined
   clearTimeout(reloginTimer)

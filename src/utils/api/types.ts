@@ -1,6 +1,7 @@
 // The records the mall server sends and the requests the pages build. Records name the fields
 // the pages read; a server may send more, so every record stays open to further fields.
 import type { Envelope } from './request'
+import type { GoodsSpu } from './wire'
 
 /** A request record; pages may add fields the server knows beyond the ones named here. */
 export interface Rec { [key: string]: any }
@@ -88,18 +89,7 @@ export interface JiguangMessagesQuery { userName: string, beginTime?: string | n
 
 // Mall ----------------------------------------------------------------------------------
 
-export interface GoodsSpu extends Rec {
-  id: string
-  name: string
-  sellPoint?: string
-  picUrls: string[]
-  priceDown: number | string
-  priceUp: number | string
-  saleNum: number
-  returnAmount?: number | string
-  shelf?: string
-  collectId?: string | null
-}
+export type { GoodsSpu } from './wire'
 
 export interface GoodsSku extends Rec {
   id: string
@@ -165,7 +155,7 @@ export interface GetShopQuery extends Rec {
 }
 
 export interface PageSection extends Rec { componentName: string, data: any }
-export interface PageDivData extends Rec { pageComponent?: { componentsList?: PageSection[], [key: string]: any } }
+export type { PageDivData } from './wire'
 
 export interface OrderItem extends Rec {
   id: string

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getApp } from '../../../app'
 import { headerSections, insertPartnerCards, sectionsOf } from '../layout'
 import { fakeServer, ok, onPage, routes, settle } from '../testing'
@@ -116,7 +116,8 @@ describe('the shop layout', () => {
     const w = mount(DivPage, { props: { pageDivData: page(goodsRow, search, image, nav, notice, swiper, { componentName: 'mysteryComponent', data: {} }), shopId: 31 } })
     await settle()
     expect(w.find('.div-page__header').exists()).toBe(false)
-    expect(blocks(w)).toEqual(['div-goods-row', 'div-search', 'div-image', 'div-nav-button', 'div-notice', 'div-swiper'])
+    // the sections the home page never shows load with the shop layout that does
+    await vi.waitFor(() => expect(blocks(w)).toEqual(['div-goods-row', 'div-search', 'div-image', 'div-nav-button', 'div-notice', 'div-swiper']))
     expect(w.find('.div-image img').attributes('src')).toBe('https://img.example.com/banner/i.png')
     expect(w.find('.div-card').exists()).toBe(false)
     expect(w.find('.div-combination').exists()).toBe(false)

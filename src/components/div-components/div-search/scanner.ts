@@ -1,6 +1,6 @@
 // The search bar's scan: the platform's scanner, answering the text read or nothing. Tests set
-// their own scanner here.
-import { scanCode as hostScanCode } from '../../../host/scan'
+// their own scanner here. The platform's scanner loads at the first scan: the home page's first
+// start does not need it.
 
 /** Resolves the scanned text, or undefined when the scan was cancelled or read nothing. */
 export type Scanner = () => Promise<string | undefined>
@@ -9,7 +9,7 @@ let scanner: Scanner | undefined
 
 export function scanCode(): Promise<string | undefined> {
   if (scanner) return scanner().catch(() => undefined)
-  return hostScanCode().then(r => r.result, () => undefined)
+  return import('../../../host/scan').then(m => m.scanCode()).then(r => r.result, () => undefined)
 }
 
 /** Replaces the scanner; without an argument the platform's comes back. */

@@ -1,0 +1,256 @@
+import type { Locator, Page } from '@playwright/test'
+import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+
+// Vant's icon style names a web font on a remote host as its last fallback; the page's policy
+// blocks it (the embedded font draws the icons), which is not a fault of these screens.
+const ICON_FONT = /Loading the font 'https?:\/\/at\.alicdn\.com/
+const real = (errors: string[]) => errors.filter(e => !ICON_FONT.test(e))
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+
+/** Runs a step until it holds: under injected faults any reply of it may fail once or twice. */
+async function holds(fn: () => Promise<void>, timeout = 40_000): Promise<void> {
+  await expect(fn).toPass({ timeout, intervals: [300, 700, 1200] })
+}
+
+/** Opens a page by its address, alone on the stack. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.goto(`/#${path}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', path.slice(1).split('?')[0])
+}
+
+/** Taps the retry of a failed load, when there is one. */
+async function retry(where: Locator): Promise<void> {
+  const again = where.locator('.paged-list__retry, .empty-state button').first()
+  if (await again.isVisible().catch(() => false)) await again.click().catch(() => {})
+}
+
+/** Answers the modal on screen (under faults every modal is answered by the page itself). */
+async function confirmModal(page: Page, faults: boolean): Promise<void> {
+  if (faults) return
+  const ok = page.locator('[data-host="modal"] .host-modal__btn--ok')
+  await ok.click({ timeout: 3000 })
+}
+
+async function pictures(where: Locator): Promise<void> {
+  await expect.poll(() => where.locator('img:visible').evaluateAll(imgs => imgs.slice(0, 4).every(i => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)), { timeout: 5000 }).toBe(true).catch(() => {})
+}
+
+test.describe('cart, order, payment, refund and appraisal', () => {
+  test.beforeEach(async ({ page }) => {
+    await freshPhone(page)
+  })
+
+  test('the demo member buys from two shops through the cart, pays in the mini program, receives, appraises and asks a refund @faults', async ({ page, errors }, info) => {
+    test.setTimeout(300_000)
+    const faults = info.project.name === 'faults'
+    if (faults) await dismissModals(page)
+
+    // log in
+    await go(page, '/pages/login/index')
+    await holds(async () => {
+      if (await route(page) === 'pages/login/index') await accountLogin(page)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index', { timeout: 5000 })
+    }, 60_000)
+
+    // a goods of a second shop into the cart (the cart holds the oranges of the first already)
+    await go(page, '/pages/goods/goods-detail/index?id=1002')
+    const goods = topPage(page)
+    await holds(async () => {
+      if (!(await goods.locator('.goods-detail__name').isVisible())) await page.reload()
+      await expect(goods.locator('.goods-detail__name')).toContainText('烟台红富士', { timeout: 4000 })
+    })
+    await holds(async () => {
+      const sheet = goods.locator('[data-test="sku-sheet"]')
+      if (!(await sheet.isVisible())) await goods.locator('.goods-bar').getByRole('button', { name: '加入购物车' }).click()
+      await sheet.getByRole('button', { name: '确定' }).click({ timeout: 3000 })
+      await expect(sheet).toBeHidden({ timeout: 3000 })
+    })
+
+    // the cart: change a quantity, select the two goods, settle
+    await go(page, '/pagesC/shopping-cart/index')
+    const cart = topPage(page)
+    const apples = cart.locator('[data-test="cart-row"]', { hasText: '烟台红富士' })
+    const oranges = cart.locator('[data-test="cart-row"]', { hasText: '赣南脐橙' }).first()
+    await holds(async () => {
+      await retry(cart)
+      await expect(apples).toBeVisible({ timeout: 3000 })
+      await expect(oranges).toBeVisible({ timeout: 3000 })
+    })
+    await holds(async () => {
+      const n = Number(await apples.locator('.van-stepper__input').inputValue())
+      if (n < 2) await apples.locator('.van-stepper__plus').click()
+      await expect(apples.locator('.van-stepper__input')).toHaveValue('2', { timeout: 3000 })
+    })
+    for (const row of [apples, oranges]) {
+      const box = row.locator('[data-test="row-check"]')
+      if (!(await box.getAttribute('class'))?.includes('checked')) await box.locator('.van-checkbox__icon').click()
+    }
+    await expect(cart.locator('[data-test="cart-settle"]')).toContainText('结算(2)')
+    if (!faults) {
+      await pictures(cart)
+      await shot(page, 'orders-cart')
+    }
+    await holds(async () => {
+      if (await route(page) === 'pagesC/shopping-cart/index') await cart.locator('[data-test="cart-settle"]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 4000 })
+    })
+
+    // the confirmation: two shop blocks, an address from the book, a coupon from the sheet
+    const confirm = topPage(page)
+    await expect(confirm.locator('[data-test="shop-block"]')).toHaveCount(2)
+    await holds(async () => {
+      if (await route(page) === 'pages/order/order-confirm/index') await confirm.locator('[data-test="address-row"]').click()
+      const book = topPage(page)
+      await expect(book).toHaveAttribute('data-route', 'pagesB/user/user-address/list/index', { timeout: 3000 })
+      await retry(book)
+      await book.locator('[data-test="address"] .address__main').first().click({ timeout: 3000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 3000 })
+    })
+    await expect(confirm.locator('[data-test="address-row"]')).toContainText('林海')
+    await holds(async () => {
+      const row = confirm.locator('[data-test="coupon-row"]').first()
+      await expect(row).toContainText('优惠', { timeout: 3000 })
+      if (await row.textContent().then(t => t?.includes('无可用优惠券'))) {
+        await page.reload()
+        throw new Error('coupons not loaded')
+      }
+    })
+    await confirm.locator('[data-test="coupon-row"]').first().click()
+    const sheet = page.locator('[data-test="coupon-sheet"]')
+    await expect(sheet).toBeVisible()
+    if (!faults) {
+      await page.waitForTimeout(400)
+      await shot(page, 'orders-coupon-sheet')
+    }
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+    await confirm.locator('input[name="note-0"]').fill('请放门卫室 & 谢谢')
+    if (!faults) {
+      await pictures(confirm)
+      await shot(page, 'orders-confirm')
+    }
+    await holds(async () => {
+      if (await route(page) === 'pages/order/order-confirm/index') await confirm.locator('[data-test="submit-order"]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-list/index', { timeout: 5000 })
+    })
+
+    // two orders, one per shop, waiting for payment
+    const list = topPage(page)
+    await holds(async () => {
+      await retry(list)
+      await expect(list.locator('[data-test="order-card"]').first()).toBeVisible({ timeout: 3000 })
+    })
+    if (!faults) {
+      await pictures(list)
+      await shot(page, 'orders-list')
+    }
+    await list.locator('[data-test="order-card"]').first().locator('.orders__line').first().click()
+    const detail = topPage(page)
+    await expect(detail).toHaveAttribute('data-route', 'pages/order/order-detail/index')
+    await holds(async () => {
+      if (!(await detail.locator('[data-action="pay"]').isVisible())) await page.reload()
+      await expect(detail.locator('[data-action="pay"]')).toBeVisible({ timeout: 4000 })
+    })
+    if (!faults) await shot(page, 'orders-detail')
+
+    // pay in the mini program: the sheet stands in for WeChat
+    await detail.locator('[data-action="pay"]').click()
+    const wechat = page.locator('[data-host="wechat"]')
+    await expect(wechat).toBeVisible()
+    await expect(wechat).toContainText('fromApp=2')
+    await wechat.getByRole('button', { name: '已支付' }).click()
+    const result = topPage(page)
+    await expect(result).toHaveAttribute('data-route', 'pages/order/order-pay-result/index')
+    await holds(async () => {
+      await retry(result)
+      await expect(result).toContainText('支付成功', { timeout: 3000 })
+    })
+    if (!faults) await shot(page, 'orders-pay-result')
+
+    // a seeded shipped order: logistics, receipt, appraisal with a picture
+    await go(page, '/pages/order/order-detail/index?id=9004')
+    const shipped = topPage(page)
+    await holds(async () => {
+      if (!(await shipped.locator('[data-action="logistics"]').isVisible())) await page.reload()
+      await shipped.locator('[data-action="logistics"]').click({ timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-logistics/index', { timeout: 3000 })
+      await retry(topPage(page))
+      await expect(topPage(page)).toContainText('运单号', { timeout: 3000 })
+    })
+    if (!faults) await shot(page, 'orders-logistics')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index')
+    await holds(async () => {
+      const receive = shipped.locator('[data-action="receive"]')
+      if (await receive.isVisible()) {
+        await receive.click()
+        await confirmModal(page, faults)
+      }
+      else if (!(await shipped.locator('[data-action="appraise"]').isVisible())) {
+        await page.reload()
+      }
+      await expect(shipped.locator('[data-action="appraise"]')).toBeVisible({ timeout: 4000 })
+    })
+    await shipped.locator('[data-action="appraise"]').click()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', 'pages/appraises/form/index')
+    await holds(async () => {
+      await retry(form)
+      await expect(form.locator('[data-test="appraise-line"]')).toHaveCount(2, { timeout: 3000 })
+    })
+    await holds(async () => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 3000 })
+      await form.locator('[data-test="add-pic"]').first().click()
+      await (await chooser).setFiles('src/static/public/img/no_pic.png')
+      await expect(form.locator('.appraise__tile img')).toHaveCount(1, { timeout: 4000 })
+    })
+    for (const line of [0, 1]) {
+      for (const field of ['goodsScore', 'serviceScore', 'logisticsScore']) await form.locator(`[data-test="${field}-${line}"] [data-score="5"]`).click()
+    }
+    await form.locator('textarea').first().fill('新鲜好吃，物流很快 <b>推荐</b>')
+    if (!faults) {
+      await pictures(form)
+      await shot(page, 'orders-appraise')
+    }
+    await holds(async () => {
+      if (await route(page) === 'pages/appraises/form/index') {
+        await form.locator('[data-test="appraise-submit"]').click()
+        await confirmModal(page, faults)
+      }
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 4000 })
+    })
+
+    // a refund of a line of another order
+    await go(page, '/pages/order/order-detail/index?id=9006')
+    const other = topPage(page)
+    await holds(async () => {
+      if (!(await other.locator('[data-test="refund-entry"]').first().isVisible())) await page.reload()
+      await other.locator('[data-test="refund-entry"]').first().click({ timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-refunds/submit/index', { timeout: 3000 })
+    })
+    const refund = topPage(page)
+    await holds(async () => {
+      await retry(refund)
+      await expect(refund).toContainText('退款金额', { timeout: 3000 })
+    })
+    await refund.locator('.van-radio', { hasText: '退货退款' }).click()
+    await refund.locator('textarea').fill('包装破损，申请退货')
+    if (!faults) await shot(page, 'orders-refund')
+    await holds(async () => {
+      if (await route(page) === 'pages/order/order-refunds/submit/index') {
+        await refund.locator('[data-test="refund-submit"]').click()
+        await confirmModal(page, faults)
+      }
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-refunds/form/index', { timeout: 4000 })
+    })
+    const records = topPage(page)
+    await holds(async () => {
+      await retry(records)
+      await expect(records.locator('[data-test="refund-record"]')).toHaveCount(1, { timeout: 3000 })
+    })
+    await expect(records).toContainText('包装破损，申请退货')
+    if (!faults) await shot(page, 'orders-refund-records')
+    await expectClean(page, real(errors))
+  })
+})

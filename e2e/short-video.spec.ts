@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test'
+import { dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+
+const LIST = 'pagesB/shortVideo/shortVideoList/shortVideoList'
+const PLAYER = 'pagesB/shortVideo/shortVideoApp/shortVideoApp'
+
+/** Retries a step until it holds (under injected faults a reply may fail now and then). */
+const retry = (fn: () => Promise<void>, timeout = 30_000) => expect(fn).toPass({ timeout, intervals: [300, 700, 1200] })
+
+/** The demo member's session, as the login page would have stored it. */
+async function asDemoMember(page: Page): Promise<void> {
+  await retry(async () => {
+    const reply = await (await page.request.post('/mallapi/userinfo/login', {
+      headers: { 'content-type': 'application/json', 'client-type': 'APP', 'tenant-id': '1' },
+      data: { phone: '13800138000', password: 'qd123456' },
+    })).json()
+    expect(reply.code).toBe(0)
+    await page.evaluate(({ session, user }) => {
+      localStorage.setItem('third_session', JSON.stringify(session))
+      localStorage.setItem('user_info', JSON.stringify(user))
+    }, { session: reply.data.thirdSession, user: reply.data })
+  })
+}
+
+const views = (page: Page, id: string) => topPage(page).locator(`[data-video-id="${id}"] .video-card__views`)
+
+test.describe('short videos', () => {
+  test.beforeEach(async ({ page }) => {
+    await freshPhone(page)
+  })
+
+  test('生活圈: a category, the third video, a swipe, a like, its goods, and the view count back in the list @faults', async ({ page, errors }, info) => {
+    test.setTimeout(180_000)
+    const faults = info.project.name === 'faults'
+    if (faults) await dismissModals(page)
+    await page.goto('/')
+    await asDemoMember(page)
+    await page.reload()
+
+    // the home shortcut opens the feed
+    await retry(async () => {
+      if (await topPage(page).getAttribute('data-route') !== LIST) {
+        // the home page may greet the member with its property-fee red packet: collect it first
+        const packet = page.locator('.red-packet.overlay')
+        if (await packet.isVisible()) {
+          await packet.locator('.red-packet__window').click()
+          await expect(packet).toBeHidden({ timeout: 3000 })
+        }
+        await topPage(page).getByText('生活圈', { exact: true }).first().click({ timeout: 3000 })
+      }
+      await expect(topPage(page)).toHaveAttribute('data-route', LIST, { timeout: 3000 })
+    }, 60_000)
+    const list = topPage(page)
+
+    // a category of its own: its first cards come (a failed page is asked again)
+    await retry(async () => {
+      await expect(list.locator('.van-tab').nth(1)).toBeVisible({ timeout: 3000 })
+      await list.locator('.van-tab').nth(1).click()
+      await expect(list.locator('[data-count="2"]')).toBeVisible({ timeout: 3000 })
+    }, 60_000)
+    await retry(async () => {
+      const retryFoot = list.getByText('加载失败，点击重试')
+      if (await retryFoot.isVisible()) await retryFoot.click()
+      await expect(list.locator('[data-count="5"]')).toBeAttached({ timeout: 2000 })
+    })
+    if (!faults) {
+      // the masonry settles once every cover has loaded and its card is measured
+      await page.waitForTimeout(800)
+      await shot(page, 'short-video-list')
+    }
+
+    const third = list.locator('[data-count="2"]')
+    const thirdId = (await third.getAttribute('data-video-id'))!
+    const before = Number(await views(page, thirdId).textContent())
+    await third.click()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAYER)
+    const player = topPage(page)
+    // the player shows the tapped video after its first positioning
+    await expect(player.locator(`.video-cell[data-video="${thirdId}"] video`)).toBeAttached({ timeout: 10_000 })
+    if (!faults) {
+      await expect.poll(() => player.locator('[data-player-list]').evaluate(el => el.scrollTop)).toBeGreaterThan(0)
+      await page.waitForTimeout(600)
+      await shot(page, 'short-video-player')
+    }
+
+    // a swipe up to the next video: it plays, and it is the only one playing
+    const listBox = player.locator('[data-player-list]')
+    const cell = await listBox.evaluate(el => el.clientHeight)
+    await retry(async () => {
+      const top = await listBox.evaluate(el => el.scrollTop)
+      if (Math.round(top / cell) === 2) {
+        await listBox.hover()
+        await page.mouse.wheel(0, cell)
+      }
+      await expect.poll(() => listBox.evaluate((el, h) => Math.round(el.scrollTop / h), cell), { timeout: 4000 }).toBe(3)
+    })
+    await expect.poll(() => player.locator('[data-cell="3"] video').evaluate(v => !(v as HTMLVideoElement).paused), { timeout: 10_000 }).toBe(true)
+    await expect.poll(() => player.locator('video').evaluateAll(vs => vs.filter(v => !(v as HTMLVideoElement).paused).length)).toBe(1)
+    expect(await player.locator('video').count()).toBeLessThanOrEqual(3)
+
+    // a like on it: the heart fills and the count goes up by one
+    const current = player.locator('[data-cell="3"]')
+    const likes = Number(await current.locator('[data-count="likes"]').textContent() || 0)
+    await retry(async () => {
+      if (await current.locator('[data-action="like"]').getAttribute('aria-pressed') !== 'true') await current.locator('[data-action="like"]').click()
+      await expect(current.locator('[data-action="like"]')).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 })
+    })
+    await expect(current.locator('[data-count="likes"]')).toHaveText(String(likes + 1))
+
+    // its goods (or, when it shows none or they failed to come, those of a later video)
+    await retry(async () => {
+      const at = await listBox.evaluate((el, h) => Math.round(el.scrollTop / h), cell)
+      const button = player.locator(`[data-cell="${at}"] [data-action="goods"]`)
+      if (!(await button.isVisible().catch(() => false))) {
+        await page.waitForTimeout(1500)
+        if (!(await button.isVisible().catch(() => false))) {
+          await listBox.hover()
+          await page.mouse.wheel(0, cell)
+          throw new Error('no goods on this video yet')
+        }
+      }
+      await button.click({ timeout: 2000 })
+      await expect(player.locator('[data-sheet="goods"]')).toBeVisible({ timeout: 2000 })
+    }, 60_000)
+    if (!faults) await shot(page, 'short-video-goods')
+    await player.locator('[data-sheet="goods"]').getByText('去购买').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail/index')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', PLAYER)
+
+    // back in the list: the view count of the third video has changed
+    await player.locator('.sv-player__back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', LIST)
+    // (under injected faults that one count may have failed)
+    if (!faults) await expect.poll(async () => Number(await views(page, thirdId).textContent())).toBeGreaterThan(before)
+    await expectClean(page, errors)
+  })
+})

@@ -1,0 +1,548 @@
+// Mall orders: placed from the cart or the goods sheet with the server's own prices, one order
+// per shop; their state machine (pay, cancel, ship, receive, appraise, delete), logistics, line
+// refunds and appraisals. Time moves by the stand-in's clock: unpaid orders close after 30
+// minutes, paid orders ship 60 s after payment. Amounts are whole fen.
+import type { Fen } from '../money'
+import { yuan } from '../money'
+import { formatTime } from '../context'
+import type { CouponTables } from './coupons'
+import { findCoupon } from './coupons'
+import type { Goods, GoodsTables } from './goods'
+import type { Shop } from './shops'
+import type { PriceLine } from '../../src/utils/order-pricing'
+import { POINTS_RULE, priceOrder, spread } from '../../src/utils/order-pricing'
+
+export const PAY_WINDOW_MS = 30 * 60 * 1000
+export const SHIP_AFTER_MS = 60 * 1000
+
+/** "" unpaid, "1" paid waiting, "2" shipped, "3" received, "4" appraised, "5" closed. */
+export type OrderStatus = '' | '1' | '2' | '3' | '4' | '5'
+
+export interface Refund {
+  id: string
+  /** "1" refund only, "2" return and refund. */
+  kind: '1' | '2'
+  /** "1" under review, "2" refunded, "3" refused. */
+  state: '1' | '2' | '3'
+  createTime: string
+  refundAmount: Fen
+  refundReson: string
+  refuseRefundReson: string
+  shopId: string
+}
+
+export interface OrderLine {
+  id: string
+  spuId: string
+  skuId: string
+  spuName: string
+  specInfo: string
+  picUrl: string
+  quantity: number
+  salesPrice: Fen
+  paymentPrice: Fen
+  paymentPoints: number
+  ownerProportionAmount: Fen
+  createTime: string
+  isRefund: '0' | '1'
+  refunds: Refund[]
+}
+
+export interface Address { userName: string, telNum: string, provinceName: string, cityName: string, countyName: string, detailInfo: string }
+
+export interface Logistics { company: string, number: string, traces: { time: string, text: string }[] }
+
+export interface Order {
+  id: string
+  userId: number
+  orderNo: string
+  orderType: string
+  status: OrderStatus
+  isPay: '0' | '1'
+  deliveryWay: '1' | '2'
+  appraisesStatus: '0' | '1'
+  shopId: string
+  lines: OrderLine[]
+  salesPrice: Fen
+  freightPrice: Fen
+  couponPrice: Fen
+  couponUserId: string
+  pointsPrice: Fen
+  paymentPoints: number
+  spendingBalance: Fen
+  valueAddedPoints: Fen
+  paymentPrice: Fen
+  userMessage: string
+  address?: Address
+  createdAt: number
+  paidAt?: number
+  shippedAt?: number
+  receivedAt?: number
+  logistics?: Logistics
+  campaign?: { kind: CampaignKind, ref: string }
+}
+
+export interface Appraisal {
+  id: string
+  userId: number
+  orderId: string
+  orderItemId: string
+  spuId: string
+  skuId: string
+  specInfo: string
+  goodsScore: number
+  serviceScore: number
+  logisticsScore: number
+  content: string
+  picUrls: string[]
+  createTime: string
+  nickName: string
+  headimgUrl: string
+  sellerReply: string
+  replyTime: string
+}
+
+export interface Wallet { spendingBalance: Fen, valueAddedPoints: Fen }
+
+export interface OrderTables {
+  orders: Order[]
+  appraisals: Appraisal[]
+  wallets: Map<number, Wallet>
+  next: number
+  /**
+   * Whether the seeded times have been put on the stand-in's clock: the seed writes them
+   * relative to 0, and the first look at the orders moves them to that moment.
+   */
+  clocked: boolean
+}
+
+export type Result<T> = { ok: T } | { refused: string }
+
+// Campaign orders price their lines by their campaign; the campaign modules plug in here.
+export type CampaignKind = 'bargain' | 'seckill' | 'groupon'
+/**
+ * The unit price of a line in a campaign, or a refusal; undefined leaves the goods' price. The
+ * campaign reads its own tables from the market (the stand-in's mall tables) at the server's time.
+ */
+export type CampaignPricer = (ref: string, line: { spuId: string, skuId: string, quantity: number }, userId: number, market: Market, now: number) => Result<Fen> | undefined
+/** What a campaign takes once its order is placed (a seckill's sold count, a place in a group). */
+export type CampaignPlaced = (ref: string, order: Order, buyer: Buyer, market: Market, now: number) => void
+const pricers = new Map<CampaignKind, { price: CampaignPricer, placed?: CampaignPlaced }>()
+
+/** Lets a campaign price the lines of its orders (`bargainUserId`, `seckillHallInfoId`, `grouponId`). */
+export function registerCampaignPricer(kind: CampaignKind, fn: CampaignPricer, placed?: CampaignPlaced): void {
+  pricers.set(kind, { price: fn, placed })
+}
+
+export function statusDesc(o: Order): string {
+  if (o.status === '3' && o.appraisesStatus !== '0') return '已完成'
+  return ({ '': '待付款', '1': '待发货', '2': '待收货', '3': '待评价', '4': '已完成', '5': '已取消' } as const)[o.status]
+}
+
+function refundDesc(r: Refund | undefined): string {
+  return r ? ({ '1': '退款中', '2': '已退款', '3': '退款被拒' } as const)[r.state] : ''
+}
+
+const COMPANIES = ['顺丰速运', '中通快递', '圆通速递']
+
+/** Moves the orders on by the clock: closes unpaid ones past their window, ships paid ones. */
+export function advance(t: OrderTables, now: number): void {
+  if (!t.clocked) {
+    t.clocked = true
+    for (const o of t.orders) {
+      o.createdAt += now
+      for (const l of o.lines) l.createTime = formatTime(o.createdAt)
+      if (o.paidAt !== undefined) o.paidAt += now
+      if (o.receivedAt !== undefined) o.receivedAt += now
+      if (o.shippedAt !== undefined) ship(o, o.shippedAt + now)
+      for (const l of o.lines) for (const r of l.refunds) r.createTime = formatTime(o.createdAt + 86400e3)
+    }
+  }
+  for (const o of t.orders) {
+    if (o.status === '' && o.isPay === '0' && now - o.createdAt >= PAY_WINDOW_MS) o.status = '5'
+    if (o.status === '1' && o.paidAt !== undefined && now - o.paidAt >= SHIP_AFTER_MS) ship(o, o.paidAt + SHIP_AFTER_MS)
+  }
+}
+
+/** Ships an order at `at` (a paid one moves on to "2"; a later one keeps its state). */
+export function ship(o: Order, at: number): void {
+  if (o.status === '1') o.status = '2'
+  o.shippedAt = at
+  if (o.deliveryWay !== '1') return
+  const n = Number(o.id) || 7
+  o.logistics = {
+    company: COMPANIES[n % COMPANIES.length],
+    number: `SF${String(1300000000 + n * 7919).padStart(12, '0')}`,
+    traces: [
+      { time: formatTime(at), text: '商家已发货，快递员已揽收' },
+      { time: formatTime(at + 3 * 3600e3), text: '快件已到达【大连转运中心】' },
+      { time: formatTime(at + 9 * 3600e3), text: '快件已从【大连转运中心】发出，正在派送途中' },
+    ],
+  }
+}
+
+export function ownOrder(t: OrderTables, userId: number, id: string): Order | undefined {
+  return t.orders.find(o => o.id === id && o.userId === userId)
+}
+
+export function ownLine(t: OrderTables, userId: number, lineId: string): { order: Order, line: OrderLine } | undefined {
+  for (const order of t.orders) {
+    if (order.userId !== userId) continue
+    const line = order.lines.find(l => l.id === lineId)
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
+/** The member's orders of an `orderListStatus` key (0 to pay, 1 to ship, 2 to receive, 4 to appraise), newest first. */
+export function ordersOf(t: OrderTables, userId: number, key: string): Order[] {
+  const own = t.orders.filter(o => o.userId === userId).sort((a, b) => b.createdAt - a.createdAt || Number(b.id) - Number(a.id))
+  switch (key) {
+    case '0': return own.filter(o => o.status === '' && o.isPay === '0')
+    case '1': return own.filter(o => o.status === '1')
+    case '2': return own.filter(o => o.status === '2')
+    case '4': return own.filter(o => o.status === '3' && o.appraisesStatus === '0')
+    default: return own
+  }
+}
+
+export function countAll(t: OrderTables, userId: number): number[] {
+  return ['0', '1', '2', '4'].map(k => ordersOf(t, userId, k).length)
+}
+
+export function lineWire(l: OrderLine, shop?: Shop) {
+  const last = l.refunds[l.refunds.length - 1]
+  return {
+    id: l.id,
+    spuId: l.spuId,
+    skuId: l.skuId,
+    spuName: l.spuName,
+    specInfo: l.specInfo,
+    picUrl: l.picUrl,
+    quantity: l.quantity,
+    salesPrice: yuan(l.salesPrice),
+    paymentPrice: yuan(l.paymentPrice),
+    paymentPoints: l.paymentPoints,
+    ownerProportionAmount: yuan(l.ownerProportionAmount),
+    createTime: l.createTime,
+    status: last ? last.state === '3' ? '0' : '1' : '0',
+    statusDesc: refundDesc(last),
+    isRefund: l.isRefund,
+    shopId: shop?.id ?? '',
+  }
+}
+
+export function refundWire(r: Refund) {
+  return { id: r.id, status: r.kind, statusDesc: refundDesc(r), createTime: r.createTime, refundAmount: yuan(r.refundAmount), refundReson: r.refundReson, refuseRefundReson: r.refuseRefundReson, shopId: r.shopId }
+}
+
+export function orderWire(o: Order, shops: readonly Shop[], now: number) {
+  const shop = shops.find(s => s.id === o.shopId)
+  return {
+    id: o.id,
+    orderNo: o.orderNo,
+    orderType: o.orderType,
+    status: o.status,
+    statusDesc: statusDesc(o),
+    isPay: o.isPay,
+    deliveryWay: o.deliveryWay,
+    appraisesStatus: o.appraisesStatus,
+    salesPrice: yuan(o.salesPrice),
+    freightPrice: yuan(o.freightPrice),
+    couponPrice: yuan(o.couponPrice),
+    paymentPointsPrice: yuan(o.pointsPrice),
+    paymentPoints: o.paymentPoints,
+    spendingBalance: yuan(o.spendingBalance),
+    valueAddedPoints: yuan(o.valueAddedPoints),
+    paymentPrice: yuan(o.paymentPrice),
+    userMessage: o.userMessage,
+    createTime: formatTime(o.createdAt),
+    paymentTime: o.paidAt === undefined ? '' : formatTime(o.paidAt),
+    deliveryTime: o.shippedAt === undefined ? '' : formatTime(o.shippedAt),
+    receiverTime: o.receivedAt === undefined ? '' : formatTime(o.receivedAt),
+    /** Ms left to pay an unpaid order (0 for every other). */
+    outTime: o.status === '' && o.isPay === '0' ? Math.max(0, o.createdAt + PAY_WINDOW_MS - now) : 0,
+    orderLogistics: o.address ?? null,
+    shopInfo: shop ? { id: shop.id, name: shop.name, imgUrl: shop.imgUrl, phone: shop.phone, address: shop.address } : null,
+    listOrderItem: o.lines.map(l => lineWire(l, shop)),
+  }
+}
+
+// --- placing an order -----------------------------------------------------------------------
+
+export interface SubLine { spuId: string, skuId: string, quantity: number }
+export interface SubShop { shopId: string, couponUserId: string, userMessage: string, skus: SubLine[] }
+export interface Submission {
+  orderType: string
+  deliveryWay: string
+  address?: Address
+  pointsFlag: boolean
+  spendingBalanceFlag: boolean
+  valueAddedPointsFlag: boolean
+  shops: SubShop[]
+  campaign?: { kind: CampaignKind, ref: string }
+}
+
+export interface Market extends GoodsTables, CouponTables { shops: Shop[] }
+
+export interface Buyer { id: number, pointsCurrent: number }
+
+function nextId(t: OrderTables): string {
+  return String(t.next++)
+}
+
+/** Places one order per shop, priced by the server; takes stock, coupons, points and balances. */
+export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submission, now: number): Result<Order[]> {
+  if (sub.deliveryWay !== '1' && sub.deliveryWay !== '2') return { refused: '请选择配送方式' }
+  if (sub.deliveryWay === '1' && !sub.address) return { refused: '请选择收货地址' }
+  if (!sub.shops.length) return { refused: '请选择商品' }
+  const time = formatTime(now)
+  const seen = new Set<string>()
+  const built: { shop: Shop, lines: { goods: Goods, sku: Goods['skus'][number], quantity: number, price: Fen }[], couponUserId: string, userMessage: string }[] = []
+  for (const s of sub.shops) {
+    const shop = m.shops.find(x => x.id === s.shopId && x.enable === '1')
+    if (!shop) return { refused: '店铺不存在或已下架' }
+    if (!s.skus.length) return { refused: '请选择商品' }
+    const lines: (typeof built)[number]['lines'] = []
+    for (const l of s.skus) {
+      const goods = m.goods.find(g => g.id === l.spuId)
+      const sku = goods?.skus.find(k => k.id === l.skuId)
+      if (!goods || !sku || goods.shelf !== '1' || sku.enable !== '1') return { refused: '商品已下架' }
+      if (goods.shopId !== shop.id) return { refused: '商品不属于该店铺' }
+      if (!Number.isInteger(l.quantity) || l.quantity < 1 || l.quantity > 999) return { refused: '购买数量有误' }
+      if (seen.has(sku.id)) return { refused: '商品重复' }
+      seen.add(sku.id)
+      if (sku.stock < l.quantity) return { refused: `${goods.name}库存不足` }
+      let price = sku.salesPrice
+      if (sub.campaign) {
+        const pricer = pricers.get(sub.campaign.kind)
+        const r = pricer?.price(sub.campaign.ref, l, buyer.id, m, now)
+        if (r && 'refused' in r) return r
+        if (r) price = r.ok
+      }
+      lines.push({ goods, sku, quantity: l.quantity, price })
+    }
+    if (s.couponUserId) {
+      const held = m.couponUsers.find(u => u.id === s.couponUserId)
+      const coupon = held && findCoupon(m, held.couponId)
+      if (!held || held.userId !== buyer.id || held.status !== '0' || !coupon || coupon.validEndTime < time)
+        return { refused: '优惠券不可用' }
+      if (coupon.shopId !== '0' && coupon.shopId !== shop.id) return { refused: '优惠券不可用' }
+      if (built.some(b => b.couponUserId === s.couponUserId)) return { refused: '优惠券不可用' }
+    }
+    built.push({ shop, lines, couponUserId: s.couponUserId, userMessage: s.userMessage.slice(0, 200) })
+  }
+  const wallet = t.wallets.get(buyer.id) ?? { spendingBalance: 0, valueAddedPoints: 0 }
+  const priceLines = built.map(b => b.lines.map((l): PriceLine => ({
+    salesPrice: l.price,
+    quantity: l.quantity,
+    pointsDeductSwitch: l.goods.pointsDeductSwitch,
+    freightType: l.goods.freightTemplat.type,
+  })))
+  const coupons = built.map((b) => {
+    const held = b.couponUserId ? m.couponUsers.find(u => u.id === b.couponUserId) : undefined
+    const c = held && findCoupon(m, held.couponId)
+    return c ? { type: c.type, reduceAmount: c.reduceAmount, discount: c.discount, premiseAmount: c.premiseAmount } : undefined
+  })
+  const priced = priceOrder(priceLines.map((lines, i) => ({ lines, coupon: coupons[i] })), {
+    orderType: sub.orderType,
+    usePoints: sub.pointsFlag,
+    pointsCurrent: buyer.pointsCurrent,
+    useCash: sub.spendingBalanceFlag,
+    cash: wallet.spendingBalance,
+    useValueAdded: sub.valueAddedPointsFlag,
+    valueAdded: wallet.valueAddedPoints,
+    rule: POINTS_RULE,
+  })
+  if (coupons.some((c, i) => c && priced.shops[i].coupon === 0)) return { refused: '订单金额未满优惠券使用条件' }
+  const dues = priced.shops.map(s => s.payment + s.freight)
+  const cash = spread(priced.cashUsed, dues)
+  const added = spread(priced.valueAddedUsed, dues.map((d, i) => d - cash[i]))
+  // every check passed: take what the orders use
+  const orders = built.map((b, i): Order => {
+    const ps = priced.shops[i]
+    const id = nextId(t)
+    const goodsPay = spread(ps.payment, b.lines.map(l => l.price * l.quantity))
+    const linePoints = spread(ps.pointsUsed, b.lines.map(l => l.price * l.quantity))
+    for (const l of b.lines) l.sku.stock -= l.quantity
+    if (b.couponUserId) m.couponUsers.find(u => u.id === b.couponUserId)!.status = '1'
+    const due = ps.payment + ps.freight - cash[i] - added[i]
+    return {
+      id,
+      userId: buyer.id,
+      orderNo: `QD${formatTime(now).replace(/\D/g, '').slice(0, 14)}${id.padStart(4, '0')}`,
+      orderType: sub.orderType,
+      status: due <= 0 ? '1' : '',
+      isPay: due <= 0 ? '1' : '0',
+      deliveryWay: sub.deliveryWay as '1' | '2',
+      appraisesStatus: '0',
+      shopId: b.shop.id,
+      lines: b.lines.map((l, k) => ({
+        id: `${id}-${k + 1}`,
+        spuId: l.goods.id,
+        skuId: l.sku.id,
+        spuName: l.goods.name,
+        specInfo: l.sku.specs.map(s => s.specValueName).join(','),
+        picUrl: l.sku.picUrl || l.goods.picUrls[0] || '',
+        quantity: l.quantity,
+        salesPrice: l.price,
+        paymentPrice: goodsPay[k],
+        paymentPoints: linePoints[k],
+        ownerProportionAmount: Math.round((l.goods.returnAmount * l.quantity * l.price) / Math.max(1, l.goods.priceDown)),
+        createTime: time,
+        isRefund: '0',
+        refunds: [],
+      })),
+      salesPrice: ps.goods,
+      freightPrice: ps.freight,
+      couponPrice: ps.coupon,
+      couponUserId: b.couponUserId,
+      pointsPrice: ps.points,
+      paymentPoints: ps.pointsUsed,
+      spendingBalance: cash[i],
+      valueAddedPoints: added[i],
+      paymentPrice: Math.max(0, due),
+      userMessage: b.userMessage,
+      address: sub.deliveryWay === '1' ? sub.address : undefined,
+      createdAt: now,
+      paidAt: due <= 0 ? now : undefined,
+      campaign: sub.campaign,
+    }
+  })
+  wallet.spendingBalance -= priced.cashUsed
+  wallet.valueAddedPoints -= priced.valueAddedUsed
+  t.wallets.set(buyer.id, wallet)
+  buyer.pointsCurrent -= priced.pointsUsed
+  t.orders.push(...orders)
+  const campaign = sub.campaign
+  const placed = campaign && pricers.get(campaign.kind)?.placed
+  if (campaign && placed) for (const o of orders) placed(campaign.ref, o, buyer, m, now)
+  return { ok: orders }
+}
+
+// --- the order's life -----------------------------------------------------------------------
+
+export function cancelOrder(t: OrderTables, m: Market, buyer: Buyer, id: string): Result<Order> {
+  const o = ownOrder(t, buyer.id, id)
+  if (!o) return { refused: '订单不存在' }
+  if (o.status !== '' || o.isPay !== '0') return { refused: '只有待付款的订单可以取消' }
+  o.status = '5'
+  // give back what the order took
+  for (const l of o.lines) {
+    const sku = m.goods.find(g => g.id === l.spuId)?.skus.find(k => k.id === l.skuId)
+    if (sku) sku.stock += l.quantity
+  }
+  if (o.couponUserId) {
+    const held = m.couponUsers.find(u => u.id === o.couponUserId)
+    if (held) held.status = '0'
+  }
+  const w = t.wallets.get(buyer.id)
+  if (w) {
+    w.spendingBalance += o.spendingBalance
+    w.valueAddedPoints += o.valueAddedPoints
+  }
+  buyer.pointsCurrent += o.paymentPoints
+  return { ok: o }
+}
+
+/** The payment service's notice: the order is paid. */
+export function payOrder(t: OrderTables, id: string, now: number): Result<Order> {
+  advance(t, now)
+  const o = t.orders.find(x => x.id === id)
+  if (!o) return { refused: '订单不存在' }
+  if (o.status !== '' || o.isPay !== '0') return { refused: '订单状态不允许支付' }
+  o.isPay = '1'
+  o.status = '1'
+  o.paidAt = now
+  return { ok: o }
+}
+
+export function receiveOrder(t: OrderTables, userId: number, id: string, now: number): Result<Order> {
+  const o = ownOrder(t, userId, id)
+  if (!o) return { refused: '订单不存在' }
+  if (o.status !== '2') return { refused: '只有待收货的订单可以确认收货' }
+  o.status = '3'
+  o.receivedAt = now
+  return { ok: o }
+}
+
+export function deleteOrder(t: OrderTables, userId: number, id: string): Result<Order> {
+  const o = ownOrder(t, userId, id)
+  if (!o) return { refused: '订单不存在' }
+  if (o.status !== '5' || o.isPay !== '0') return { refused: '只有已取消的订单可以删除' }
+  t.orders.splice(t.orders.indexOf(o), 1)
+  return { ok: o }
+}
+
+export function requestRefund(t: OrderTables, userId: number, lineId: string, kind: string, reason: string, now: number): Result<Refund> {
+  const found = ownLine(t, userId, lineId)
+  if (!found) return { refused: '订单项不存在' }
+  const { order, line } = found
+  if (kind !== '1' && kind !== '2') return { refused: '请选择退款类型' }
+  const text = reason.trim()
+  if (!text) return { refused: '请输入退款原因' }
+  if ([...text].length > 40) return { refused: '退款原因最多40个字' }
+  if (order.isPay !== '1' || order.status === '5') return { refused: '该订单不能申请退款' }
+  if (line.refunds.some(r => r.state !== '3')) return { refused: '该商品已有退款申请' }
+  const r: Refund = { id: `${line.id}-r${line.refunds.length + 1}`, kind, state: '1', createTime: formatTime(now), refundAmount: line.paymentPrice, refundReson: text, refuseRefundReson: '', shopId: order.shopId }
+  line.refunds.push(r)
+  return { ok: r }
+}
+
+export interface AppraisalIn {
+  orderItemId: string
+  goodsScore: number
+  serviceScore: number
+  logisticsScore: number
+  content: string
+  picUrls: string[]
+}
+
+const score = (n: number): boolean => Number.isInteger(n) && n >= 1 && n <= 5
+
+/** Appraises every line of a received order, once. */
+export function appraiseOrder(t: OrderTables, user: { id: number, nickName: string, headimgUrl: string }, orderId: string, list: AppraisalIn[], now: number): Result<Appraisal[]> {
+  const o = ownOrder(t, user.id, orderId)
+  if (!o) return { refused: '订单不存在' }
+  if (o.status !== '3' || o.appraisesStatus !== '0') return { refused: '该订单不能评价' }
+  if (list.length !== o.lines.length || !o.lines.every(l => list.some(a => a.orderItemId === l.id))) return { refused: '请评价订单的每件商品' }
+  for (const a of list) {
+    if (!score(a.goodsScore) || !score(a.serviceScore) || !score(a.logisticsScore)) return { refused: '请给商品打分' }
+    if ([...a.content].length > 200) return { refused: '评价最多200个字' }
+    if (a.picUrls.length > 6) return { refused: '最多上传6张图片' }
+  }
+  const made = o.lines.map((l): Appraisal => {
+    const a = list.find(x => x.orderItemId === l.id)!
+    return {
+      id: `${l.id}-a`,
+      userId: user.id,
+      orderId: o.id,
+      orderItemId: l.id,
+      spuId: l.spuId,
+      skuId: l.skuId,
+      specInfo: l.specInfo,
+      goodsScore: a.goodsScore,
+      serviceScore: a.serviceScore,
+      logisticsScore: a.logisticsScore,
+      content: a.content,
+      picUrls: a.picUrls,
+      createTime: formatTime(now),
+      nickName: user.nickName,
+      headimgUrl: user.headimgUrl,
+      sellerReply: '',
+      replyTime: '',
+    }
+  })
+  t.appraisals.push(...made)
+  o.appraisesStatus = '1'
+  return { ok: made }
+}
+
+export function appraisalsOf(t: OrderTables, spuId: string): Appraisal[] {
+  return t.appraisals.filter(a => !spuId || a.spuId === spuId).sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+}
+
+export function appraisalWire(a: Appraisal) {
+  const { userId: _u, ...rest } = a
+  return rest
+}

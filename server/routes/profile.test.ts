@@ -1,0 +1,92 @@
+// The stand-in's member records and lists: what a member reads and may change of the own
+// record, a new phone, and that another member's rows are never reached.
+import { describe, expect, it } from 'vitest'
+import { createStandIn } from '../app'
+
+function client() {
+  const s = createStandIn({ now: () => Date.UTC(2026, 11, 30, 4) })
+  s.ctx.sessions.set('one', 1).set('two', 2)
+  const call = async (method: string, path: string, data?: Record<string, unknown>, token = 'one') => {
+    const url = new URL(`http://localhost${path}`)
+    if (method === 'GET') for (const [k, v] of Object.entries(data ?? {})) url.searchParams.set(k, String(v))
+    const res = await s.fetch(new Request(url, {
+      method,
+      headers: { 'content-type': 'application/json', 'third-session': token },
+      body: method === 'GET' || method === 'DELETE' ? undefined : JSON.stringify(data ?? {}),
+    }))
+    return res.json() as Promise<{ code: number, msg: string, data: any }>
+  }
+  return { s, call }
+}
+
+describe('the member\'s record', () => {
+  it('has the record\'s fields without password or id card, and counts the usable coupons', async () => {
+    const { call } = client()
+    const { data } = await call('GET', '/mallapi/userinfo')
+    expect(Object.keys(data)).toHaveLength(48)
+    expect(data).not.toHaveProperty('password')
+    expect(data).not.toHaveProperty('idCard')
+    expect(data).not.toHaveProperty('passwordHash')
+    expect(data).toMatchObject({ id: 1, nickName: '海风', couponNum: 1, headimgUrl: '/img/avatar/1.png' })
+  })
+
+  it('changes only nickname, sex and an avatar the member uploaded', async () => {
+    const { s, call } = client()
+    expect(await call('PUT', '/mallapi/userinfo', { nickName: '  新名字 ', sex: '1', userGrade: 9, phone: '13000000000', id: 2 })).toMatchObject({ code: 0 })
+    const u = s.ctx.db.users[0]
+    expect([u.nickName, u.sex, u.userGrade, u.phone, u.id]).toEqual(['新名字', '1', 3, '13800138000', 1])
+    expect(s.ctx.db.users[1].nickName).toBe('小满')
+    for (const bad of [{ nickName: '' }, { sex: '7' }, { headimgUrl: 'https://evil.example.com/x.png' }, { headimgUrl: '/files/goods/appraises/1-1-x.png' }]) {
+      expect((await call('PUT', '/mallapi/userinfo', bad)).code, JSON.stringify(bad)).not.toBe(0)
+    }
+    const key = s.ctx.uploads.put(2, 'headimg/', { type: 'image/png', ext: 'png' }, new Uint8Array(8))
+    expect((await call('PUT', '/mallapi/userinfo', { headimgUrl: `/files/${key}` })).code).not.toBe(0)
+    const mine = s.ctx.uploads.put(1, 'headimg/', { type: 'image/png', ext: 'png' }, new Uint8Array(8))
+    expect((await call('PUT', '/mallapi/userinfo', { headimgUrl: `/files/${mine}` })).code).toBe(0)
+    expect(u.headimgUrl).toBe(`/files/${mine}`)
+  })
+
+  it('moves to a new phone with a code of type 3 sent to it, never to a phone with an account', async () => {
+    const { s, call } = client()
+    await call('GET', '/mallapi/phone/code', { type: '3', phone: '13700137000' })
+    expect(await call('POST', '/mallapi/userinfo/phone', { phone: '13700137000', code: '0000' })).toMatchObject({ code: 1, msg: '验证码错误' })
+    expect(await call('POST', '/mallapi/userinfo/phone', { phone: '13900139000', code: '1234' })).toMatchObject({ code: 1, msg: '该手机号已注册' })
+    expect(await call('POST', '/mallapi/userinfo/phone', { phone: '13700137000', code: '1234' })).toMatchObject({ code: 0 })
+    expect(s.ctx.db.users[0].phone).toBe('13700137000')
+  })
+
+  it('answers the dictionary, the agent record and the platform counts', async () => {
+    const { call } = client()
+    expect((await call('POST', '/mallapi/tdict/getValueByKey', { bcKey: 'AGENT_DISPLAY_OR_HIDE' })).data).toMatchObject({ bcValue: '1' })
+    expect((await call('POST', '/mallapi/tdict/getValueByKey', { bcKey: 'constructor' })).data).toBeNull()
+    expect((await call('GET', '/mallapi/districtagent/getDistrictAgent')).data).toMatchObject({ level: 1, auditStatus: 1 })
+    expect((await call('GET', '/mallapi/districtagent/getDistrictAgent', {}, 'two')).data).toBeNull()
+    expect((await call('GET', '/mallapi/allianceGoods/allianceOrderQuantity', {}, 'two')).data).toEqual({ taobaoCount: 0, jdCount: 0, pinduoduoCount: 0, vipshopCount: 0, sameCityCount: 0 })
+  })
+})
+
+describe('collections and coupons', () => {
+  it('lists each kind with its goods or shop, and deletes only the member\'s own entries', async () => {
+    const { s, call } = client()
+    const goods = (await call('GET', '/mallapi/usercollect/page', { type: '1', current: 1, size: 10 })).data
+    expect(goods.total).toBe(7)
+    expect(goods.records[0].goodsSpu).toMatchObject({ id: expect.any(String), name: expect.any(String) })
+    const shops = (await call('GET', '/mallapi/usercollect/page', { type: '2' })).data
+    expect(shops.records[0].shopInfo.name).toBeTruthy()
+    expect((await call('GET', '/mallapi/usercollect/page', { type: '9' })).code).not.toBe(0)
+    const id = goods.records[0].id
+    expect((await call('DELETE', `/mallapi/usercollect/${id}`, undefined, 'two')).code).not.toBe(0)
+    expect((await call('DELETE', `/mallapi/usercollect/${id}`)).code).toBe(0)
+    expect(s.ctx.db.mall.collections.some(c => c.id === id)).toBe(false)
+    expect((await call('GET', '/mallapi/usercollect/page', { type: '1' }, 'two')).data.total).toBe(0)
+  })
+
+  it('gives the held coupons by state, with the held id', async () => {
+    const { call } = client()
+    const of = async (status: string) => (await call('GET', '/mallapi/couponuser/page', { status })).data.records.map((r: any) => [r.id, r.couponId, r.status])
+    expect(await of('0')).toEqual([['1', '501', '0']])
+    expect(await of('1')).toEqual([['2', '502', '1']])
+    expect(await of('2')).toEqual([['3', '509', '2']])
+    expect((await call('GET', '/mallapi/couponuser/page', { status: '0' }, 'two')).data.records).toEqual([])
+  })
+})

@@ -1,0 +1,129 @@
+// The campaign order form's logic: the hand-over a campaign page writes for it (the one line of
+// its item, the shop, and the campaign's reference), the amounts it shows, and what it sends.
+// Prices here are only shown: the server prices the order from the reference alone.
+import { isId } from '../../composables'
+import { numberAddition, toFen, fromFen } from '../../utils/money'
+import type { HandOverLine, HandOverShop, OrderHandOver } from '../../utils/order-handover'
+import { readOrderHandOver, writeOrderHandOver } from '../../utils/order-handover'
+import { shopFreight } from '../../utils/order-pricing'
+
+export type CampaignKind = 'bargain' | 'seckill' | 'groupon'
+
+/** The order type the server records for each campaign. */
+export const ORDER_TYPE: Record<CampaignKind, string> = { bargain: '1', groupon: '2', seckill: '3' }
+
+export const CONFIRM_ROUTE = {
+  bargain: '/pagesB/bargain/bargain-order-confirm/index',
+  seckill: '/pagesB/seckill/seckill-order-confirm/index',
+  groupon: '/pagesC/groupon/groupon-order-confirm/index',
+} as const
+
+export interface CampaignRef {
+  bargainUserId?: string
+  seckillHallInfoId?: string
+  grouponId?: string
+  /** The group joined; absent when a new group is opened. */
+  groupId?: string
+}
+
+/** The item a campaign page sells, as it hands it over. */
+export interface CampaignItem {
+  shopInfo: HandOverShop['shopInfo']
+  spuId: string
+  skuId: string
+  spuName: string
+  specInfo: string
+  picUrl: string
+  /** The campaign's price, shown on the form. */
+  salesPrice: number | string
+  freightTemplat?: unknown
+}
+
+export function writeCampaignHandOver(kind: CampaignKind, item: CampaignItem, ref: CampaignRef): void {
+  const { shopInfo, ...line } = item
+  writeOrderHandOver({ isPage: 'goods', orderType: ORDER_TYPE[kind], shops: [{ shopInfo, lines: [{ ...line, quantity: 1 }] }], ...ref })
+}
+
+/** Buying the item's SKU at its list price instead: a plain order through the mall's confirmation. */
+export function writeListPriceHandOver(item: CampaignItem): void {
+  const { shopInfo, ...line } = item
+  writeOrderHandOver({ isPage: 'goods', orderType: '0', shops: [{ shopInfo, lines: [{ ...line, quantity: 1 }] }] })
+}
+
+export const LIST_PRICE_ROUTE = '/pages/order/order-confirm/index' as const
+
+/** Whether the hand-over carries this campaign's reference (well-formed ids only). */
+function refFits(kind: CampaignKind, h: OrderHandOver): boolean {
+  if (h.orderType !== ORDER_TYPE[kind] || h.shops.length !== 1) return false
+  if (kind === 'bargain') return isId(h.bargainUserId)
+  if (kind === 'seckill') return isId(h.seckillHallInfoId)
+  return isId(h.grouponId) && (h.groupId === undefined || h.groupId === '' || isId(h.groupId))
+}
+
+/** The hand-over of this campaign, or undefined when there is none fit for it. */
+export function readCampaignHandOver(kind: CampaignKind): OrderHandOver | undefined {
+  const h = readOrderHandOver()
+  return h && refFits(kind, h) ? h : undefined
+}
+
+export interface FormAmounts {
+  /** The goods amount ("订单金额"). */
+  salesPrice: number
+  /** What the goods cost to pay: no deductions on a campaign order. */
+  paymentPrice: number
+  freightPrice: number
+  /** `paymentPrice` + `freightPrice`. */
+  total: number
+}
+
+function freightType(line: HandOverLine): string | undefined {
+  const t = (line.freightTemplat as { type?: unknown } | undefined)?.type
+  return t === undefined || t === null ? undefined : String(t)
+}
+
+export function formAmounts(lines: readonly HandOverLine[]): FormAmounts {
+  const priced = lines.map(l => ({ salesPrice: toFen(l.salesPrice), quantity: l.quantity, freightType: freightType(l) }))
+  const salesFen = priced.reduce((s, l) => s + l.salesPrice * l.quantity, 0)
+  const salesPrice = fromFen(salesFen)
+  const freightPrice = fromFen(shopFreight(priced))
+  const paymentPrice = salesPrice
+  return { salesPrice, paymentPrice, freightPrice, total: numberAddition(paymentPrice, freightPrice) }
+}
+
+export interface FormChoice {
+  deliveryWay: '1' | '2'
+  userAddressId?: string
+  userMessage: string
+}
+
+/** The submission: the lines by id and quantity, the choices, and the campaign's reference. */
+export function orderBody(h: OrderHandOver, choice: FormChoice): Record<string, unknown> {
+  const shop = h.shops[0]
+  const skus = shop.lines.map(l => ({ spuId: l.spuId, skuId: l.skuId, quantity: l.quantity }))
+  const ref: CampaignRef = {}
+  if (h.bargainUserId) ref.bargainUserId = h.bargainUserId
+  if (h.seckillHallInfoId) ref.seckillHallInfoId = h.seckillHallInfoId
+  if (h.grouponId) ref.grouponId = h.grouponId
+  if (h.groupId) ref.groupId = h.groupId
+  return {
+    orderType: h.orderType,
+    deliveryWay: choice.deliveryWay,
+    paymentWay: '2',
+    ...(choice.deliveryWay === '1' && choice.userAddressId ? { userAddressId: choice.userAddressId } : {}),
+    userMessage: choice.userMessage,
+    shopId: shop.shopInfo.id,
+    skus,
+    shops: [{ shopId: shop.shopInfo.id, couponUserId: '', userMessage: choice.userMessage, skus }],
+    pointsFlag: false,
+    spendingBalanceFlag: false,
+    valueAddedPointsFlag: false,
+    ...ref,
+  }
+}
+
+/** The id of the order a submission made (the reply holds the order, or a list of them). */
+export function placedOrderId(data: unknown): string | undefined {
+  const first = Array.isArray(data) ? data[0] : data
+  const id = (first as { id?: unknown } | null | undefined)?.id
+  return isId(typeof id === 'number' ? String(id) : id) ? String(id) : undefined
+}

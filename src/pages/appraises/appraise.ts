@@ -1,0 +1,55 @@
+// The appraisal records of an order, one per line, and the form's checks.
+import type { AppraisalRecord, OrderInfo } from '../../utils/api'
+
+export const CONTENT_MAX = 200
+export const PICTURES_MAX = 6
+
+export interface Draft {
+  orderId: string
+  orderItemId: string
+  spuId: string
+  skuId: string
+  specInfo: string
+  goodsScore: number
+  serviceScore: number
+  logisticsScore: number
+  content: string
+  picUrls: string[]
+}
+
+const score = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 && n <= 5 ? n : 0
+}
+
+/** One record per line, in line order; the scores start from what the line carries. */
+export function draftsOf(order: OrderInfo): Draft[] {
+  return (order.listOrderItem ?? []).map(l => ({
+    orderId: String(order.id),
+    orderItemId: String(l.id),
+    spuId: String(l.spuId ?? ''),
+    skuId: String(l.skuId ?? ''),
+    specInfo: String(l.specInfo ?? ''),
+    goodsScore: score(l.goodsScore),
+    serviceScore: score(l.serviceScore),
+    logisticsScore: score(l.logisticsScore),
+    content: '',
+    picUrls: [],
+  }))
+}
+
+/** What stops the submission, in order: no lines at all, then a line not fully rated. */
+export function appraisalCheck(drafts: readonly Draft[]): string | undefined {
+  if (!drafts.length) return '无效订单'
+  if (drafts.some(d => !(d.goodsScore > 0 && d.serviceScore > 0 && d.logisticsScore > 0))) return '请给商品打分'
+  return undefined
+}
+
+/** The records as they are sent: no `content` when nothing was typed, no `picUrls` without pictures. */
+export function toRecords(drafts: readonly Draft[]): AppraisalRecord[] {
+  return drafts.map(({ content, picUrls, ...rest }) => ({
+    ...rest,
+    ...(content.trim() ? { content: content.slice(0, CONTENT_MAX) } : {}),
+    ...(picUrls.length ? { picUrls: picUrls.slice(0, PICTURES_MAX) } : {}),
+  }))
+}

@@ -1,0 +1,124 @@
+// What both short-video players share: the videos (handed over by the feed, or a shared one),
+// further pages at the end, the view count with its write-back into the feed below, likes and
+// shares, and the goods of the current video.
+import { computed, ref, watch } from 'vue'
+import type { Ref } from 'vue'
+import { usePager, useRequest } from '../../composables'
+import { miniCard } from '../../components/share-card/share-card'
+import type { VideoGoodsRow } from '../../components/shops-window/shops-window.vue'
+import { usePage } from '../../host/lifecycle'
+import { getCurrentPages, pagePath } from '../../host/page-stack'
+import { showToast } from '../../host/ui'
+import { shareMiniProgram } from '../../host/wechat'
+import { increaseTheNumberOfTimes, videoMaterialPage } from '../../utils/api'
+import type { FeedVideo } from '../../components/video-card/feed'
+import { FREQUENCY_LIKE, FREQUENCY_SHARE, FREQUENCY_VIEW, videoInfoId } from '../../components/video-card/feed'
+
+export const LIST_ROUTE = '/pagesB/shortVideo/shortVideoList/shortVideoList'
+const WX_ROUTE = 'pagesB/shortVideo/shortVideoWX/shortVideoWX'
+
+export interface FeedOptions {
+  categoryId: string
+  pageSize: number
+}
+
+export function usePlayerFeed(o: FeedOptions) {
+  const page = usePage()
+  const dataList = ref<FeedVideo[]>([]) as Ref<FeedVideo[]>
+  /** The current video; -1 until known. */
+  const current = ref(-1)
+  const video = computed<FeedVideo | undefined>(() => dataList.value[current.value])
+
+  // further pages: the first one asked is the page after the hand-over; `excludeId` only for
+  // the start from a shared card, whose video is not part of the feed's pages
+  let firstPage = 1
+  let excludeId: string | undefined
+  const more = usePager<FeedVideo>({
+    send: q => videoMaterialPage({ ...q, pageNum: Number(q.pageNum) + firstPage - 1 }),
+    reply: 'results',
+  }, () => ({ categoryId: o.categoryId, ...(excludeId ? { excludeId } : {}) }), { size: o.pageSize, stop: 'empty', dedupe: true, reachBottom: false })
+
+  /** Starts with these videos; further pages from `nextPage`. */
+  function begin(list: FeedVideo[], nextPage: number, exclude?: string): void {
+    dataList.value = list.map(v => ({ ...v, videoInfoId: v.videoInfoId ?? videoInfoId() }))
+    firstPage = nextPage
+    excludeId = exclude
+    more.reset()
+  }
+
+  /** Asks the next page of the feed; a toast when it brought no new video. */
+  async function loadMore(): Promise<void> {
+    if (more.loading.value) return
+    const known = new Set(dataList.value.map(v => String(v.id)))
+    if (!more.finished.value) await more.next()
+    if (more.error.value) return
+    const fresh = more.list.value.filter(v => !known.has(String(v.id)))
+    if (fresh.length) dataList.value = [...dataList.value, ...fresh.map(v => ({ ...v, videoInfoId: videoInfoId() }))]
+    else showToast({ title: '没有更多视频了', icon: 'none' })
+  }
+
+  /** The list page directly below this player, when there is one. */
+  function listBelow() {
+    const stack = getCurrentPages()
+    const i = page ? stack.indexOf(page) : -1
+    const below = i > 0 ? stack[i - 1] : undefined
+    return below && pagePath(below).includes(LIST_ROUTE) ? below : undefined
+  }
+
+  const views = useRequest((v: FeedVideo) => increaseTheNumberOfTimes({ id: v.id, frequencyType: FREQUENCY_VIEW }))
+  /** Counts a view of `v` and writes the new count into the feed below; true on success. */
+  async function countView(v: FeedVideo): Promise<boolean> {
+    const r = await views.run(v)
+    if (!r) return false
+    v.numberOfPreviews = Number(r.data)
+    listBelow()?.exposed.setPreviews?.(v.id, Number(r.data))
+    return true
+  }
+
+  // one like at a time: a second tap while the first is on its way sends nothing
+  const liking = useRequest((v: FeedVideo) => increaseTheNumberOfTimes({ id: v.id, frequencyType: FREQUENCY_LIKE }), { single: true })
+  async function like(v: FeedVideo): Promise<void> {
+    const was = !!v.likeFlag
+    const r = await liking.run(v)
+    if (r?.code !== 0) return
+    v.likeFlag = !was
+    v.likes = Number(r.data)
+  }
+
+  const sharing = useRequest((v: FeedVideo) => increaseTheNumberOfTimes({ id: v.id, frequencyType: FREQUENCY_SHARE }))
+  async function countShare(v: FeedVideo): Promise<void> {
+    const r = await sharing.run(v)
+    if (r?.code === 0) v.shareTimes = Number(r.data)
+  }
+
+  /** The mini-program card of a video: opens the mini program's player at it. */
+  function shareCardOf(v: FeedVideo) {
+    return miniCard(v.title, v.coverUrl, `${WX_ROUTE}?id=${encodeURIComponent(String(v.id))}&video=${encodeURIComponent(JSON.stringify(v))}`)
+  }
+
+  /** Shares to a chat, then counts the share (a cancelled share counts nothing). */
+  async function shareThenCount(v: FeedVideo): Promise<void> {
+    const done = await shareMiniProgram(shareCardOf(v)).catch(() => false)
+    if (done) await countShare(v)
+  }
+
+  // the goods of the current video
+  const goods = usePager<VideoGoodsRow>('videoGoods', () => ({ materialId: video.value?.id }), { size: 10, stop: 'short', reachBottom: false })
+  const goodsNames = computed(() => goods.list.value.map(g => g.goodsSpu?.name ?? '').filter(Boolean))
+  const shopsShow = ref(false)
+  function reloadGoods(): void {
+    if (video.value) void goods.refresh()
+  }
+
+  watch(current, () => reloadGoods())
+
+  /** Runs at every change of the current video. */
+  function onCurrent(fn: (v: FeedVideo) => void): void {
+    watch(current, (k) => {
+      const v = dataList.value[k]
+      if (v) fn(v)
+    })
+  }
+
+  return { dataList, current, video, more, begin, onCurrent, loadMore, countView, like, countShare, shareThenCount, shareCardOf, goods, goodsNames, shopsShow, reloadGoods }
+}

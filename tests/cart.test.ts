@@ -1,0 +1,127 @@
+// The cart page over the stand-in's cart: rows by shop, selection and total, the stepper, the
+// removal after a confirmation, the empty cart, and settling through the type check.
+import { describe, expect, it, vi } from 'vitest'
+import { getApp } from '../src/app'
+import { navigateTo } from '../src/host/page-stack'
+import { answerModal, uiState } from '../src/host/ui'
+import { readOrderHandOver } from '../src/utils/order-handover'
+import { createStandIn } from '../server/app'
+import { mountApp } from './harness'
+import type { Harness } from './harness'
+import { topOf } from './helpers'
+
+const CART = '/pagesC/shopping-cart/index'
+
+/** The demo member's cart with one row of each of two shops' goods (and one of another member). */
+function twoShops() {
+  const s = createStandIn()
+  const pick = (shopId: string) => s.ctx.db.mall.goods.find(g => g.shopId === shopId && g.shelf === '1' && g.skus[0].stock > 10 && Number(g.id) < 2000)!
+  const a = pick('301')
+  const b = pick('302')
+  s.ctx.db.cart.set(1, [
+    { id: 'r1', spuId: a.id, skuId: a.skus[0].id, quantity: 2 },
+    { id: 'r2', spuId: b.id, skuId: b.skus[0].id, quantity: 1 },
+  ])
+  s.ctx.db.cart.set(2, [{ id: 'theirs', spuId: a.id, skuId: a.skus[0].id, quantity: 1 }])
+  return { s, a, b }
+}
+
+async function open(s = twoShops().s): Promise<Harness> {
+  const h = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1, standIn: s })
+  await navigateTo(CART as never)
+  await vi.waitFor(() => {
+    if (!h.text().includes('购物车') || h.sent.every(x => x.path !== '/mallapi/shoppingcart/page')) throw new Error('not yet')
+  }, { timeout: 10_000 })
+  await h.settle()
+  return h
+}
+
+const click = async (h: Harness, selector: string, k = 0) => {
+  await topOf(h).findAll(selector)[k].trigger('click')
+  await h.settle()
+}
+
+describe('the cart', () => {
+  it('lists the rows by shop, selects by row, shop and all, and totals the selection in fen', async () => {
+    const { s, a, b } = twoShops()
+    const h = await open(s)
+    expect(topOf(h).findAll('[data-test="cart-shop"]')).toHaveLength(2)
+    expect(h.text()).not.toContain('theirs')
+    const total = () => topOf(h).find('.cart__sum').text()
+    const yuan = (fen: number) => `￥${(fen / 100).toFixed(2)}`
+    // the newest row first: the second shop's
+    await click(h, '[data-test="shop-check"]', 1)
+    expect(total()).toContain(yuan(a.skus[0].salesPrice * 2))
+    await click(h, '[data-test="all-check"]')
+    expect(total()).toContain(yuan(a.skus[0].salesPrice * 2 + b.skus[0].salesPrice))
+    await click(h, '[data-test="all-check"]')
+    expect(total()).toContain('￥0.00')
+  })
+
+  it('changes a quantity on the server and brings the cart count up to date', async () => {
+    const { s } = twoShops()
+    const h = await open(s)
+    const plus = topOf(h).findAll('.van-stepper__plus')[0]
+    await plus.trigger('click')
+    await h.settle()
+    const puts = h.sent.filter(x => x.path === '/mallapi/shoppingcart' && x.method === 'PUT')
+    expect(puts).toHaveLength(1)
+    expect(puts[0].body).toEqual({ id: 'r2', quantity: 2 })
+    expect(s.ctx.db.cart.get(1)!.find(r => r.id === 'r2')!.quantity).toBe(2)
+    await vi.waitFor(() => expect(getApp().globalData.shoppingCartCount).toBe('4'))
+  })
+
+  it('removes the selected rows only after the confirmation, "我再想想" keeping them', async () => {
+    const { s } = twoShops()
+    const h = await open(s)
+    await click(h, '[data-test="cart-edit"]')
+    await click(h, '[data-test="row-check"]', 1)
+    await click(h, '[data-test="cart-del"]')
+    expect(uiState.modals[0].cancelText).toBe('我再想想')
+    answerModal(false)
+    await h.settle()
+    expect(s.ctx.db.cart.get(1)).toHaveLength(2)
+    await click(h, '[data-test="cart-del"]')
+    answerModal(true)
+    await h.settle()
+    await vi.waitFor(() => expect(topOf(h).findAll('[data-test="cart-row"]')).toHaveLength(1))
+    expect(s.ctx.db.cart.get(1)!.map(r => r.id)).toEqual(['r2'])
+    expect(s.ctx.db.cart.get(2)).toHaveLength(1)
+  })
+
+  it('settles the selected rows of two shops into one hand-over with one entry per shop, once', async () => {
+    const { s } = twoShops()
+    const h = await open(s)
+    await click(h, '[data-test="all-check"]')
+    const settle = topOf(h).find('[data-test="cart-settle"]')
+    await settle.trigger('click')
+    await settle.trigger('click')
+    await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-confirm/index'))
+    const checks = h.sent.filter(x => x.path === '/mallapi/shoppingcart/typeCheck')
+    expect(checks).toHaveLength(1)
+    expect((checks[0].body as string[]).sort()).toEqual(['r1', 'r2'])
+    const handOver = readOrderHandOver()!
+    expect(handOver.isPage).toBe('shopCart')
+    expect(['10', '20', '30']).toContain(handOver.checkType)
+    expect(handOver.shops.map(x => x.shopInfo.id)).toEqual(['302', '301'])
+    expect(handOver.shops.flatMap(x => x.lines.map(l => l.shoppingCartId)).sort()).toEqual(['r1', 'r2'])
+    await vi.waitFor(() => expect(topOf(h).findAll('[data-test="shop-block"]')).toHaveLength(2))
+  })
+
+  it('asks for a selection before settling and sends nothing', async () => {
+    const h = await open()
+    await click(h, '[data-test="cart-settle"]')
+    expect(h.toastText()).toBe('请选择要结算的商品')
+    expect(h.sent.filter(x => x.path === '/mallapi/shoppingcart/typeCheck')).toHaveLength(0)
+  })
+
+  it('shows the empty cart with a way to the home page', async () => {
+    const s = createStandIn()
+    s.ctx.db.cart.set(1, [])
+    const h = await open(s)
+    expect(h.text()).toContain('购物车空空如也')
+    const go = topOf(h).findAll('button').find(b => b.text() === '去逛逛')!
+    await go.trigger('click')
+    await vi.waitFor(() => expect(h.top()?.route).toBe('pages/home/index'))
+  })
+})

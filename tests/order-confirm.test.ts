@@ -1,0 +1,192 @@
+// The order confirmation over a hand-over: the delivery radios, the address row and select mode,
+// the coupon sheet, the order-type rows, the total, and the submission with its checks.
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo } from '../src/host/page-stack'
+import { writeOrderHandOver } from '../src/utils/order-handover'
+import type { OrderHandOver } from '../src/utils/order-handover'
+import { createStandIn } from '../server/app'
+import { mountApp } from './harness'
+import type { Harness } from './harness'
+import { topOf } from './helpers'
+
+const CONFIRM = '/pages/order/order-confirm/index'
+
+function goodsOf(s: ReturnType<typeof createStandIn>, shopId: string, k = 0) {
+  const g = s.ctx.db.mall.goods.filter(x => x.shopId === shopId && x.shelf === '1' && Number(x.id) < 2000)[k]
+  return { spuId: g.id, skuId: g.skus[0].id, quantity: 1, spuName: g.name, specInfo: '标准装', picUrl: '', salesPrice: g.skus[0].salesPrice / 100, freightTemplat: g.freightTemplat, pointsDeductSwitch: g.pointsDeductSwitch }
+}
+
+function shopOf(s: ReturnType<typeof createStandIn>, id: string) {
+  const shop = s.ctx.db.mall.shops.find(x => x.id === id)!
+  return { id: shop.id, name: shop.name, imgUrl: shop.imgUrl, address: shop.address, distributionType: shop.distributionType }
+}
+
+async function open(h: Partial<OrderHandOver> & { shops: OrderHandOver['shops'] }, s = createStandIn(), o: { withAddress?: boolean } = {}): Promise<Harness> {
+  if (o.withAddress === false) s.ctx.db.addresses = s.ctx.db.addresses.filter((a: { userId: number }) => a.userId !== 1)
+  const harness = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1, standIn: s })
+  writeOrderHandOver({ isPage: 'goods', orderType: '0', ...h })
+  await navigateTo(CONFIRM as never)
+  await vi.waitFor(() => {
+    if (h.shops.length && !topOf(harness).find('[data-test="shop-block"]').exists()) throw new Error('not yet')
+  }, { timeout: 10_000 })
+  await harness.settle()
+  return harness
+}
+
+const radios = (h: Harness) => topOf(h).findAll('[data-test="delivery"] .van-radio').map(r => r.text().trim())
+const orderSubs = (h: Harness) => h.sent.filter(x => x.path === '/mallapi/orderinfo' && x.method === 'POST')
+
+describe('delivery radios on the page', () => {
+  it.each([
+    ['10', ['上门自提', '普通快递']],
+    ['20', ['上门自提']],
+    ['30', ['普通快递']],
+  ])('a goods order of a shop with code %s', async (code, want) => {
+    const s = createStandIn()
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: code }, lines: [goodsOf(s, '301')] }] }, s)
+    expect(radios(h)).toEqual(want)
+  })
+
+  it('a cart order takes checkType even where the first shop\'s own code differs', async () => {
+    const s = createStandIn()
+    const h = await open({ isPage: 'shopCart', checkType: '20', shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '10' }, lines: [goodsOf(s, '301')] }] }, s)
+    expect(radios(h)).toEqual(['上门自提'])
+    // pick-up: every block shows its pick-up address and there is no address row
+    expect(h.text()).toContain(`自提地址${shopOf(s, '301').address}`)
+    expect(topOf(h).find('[data-test="address-row"]').exists()).toBe(false)
+  })
+
+  it('with no radio to show, submitting says "请选择配送方式" and sends nothing', async () => {
+    const s = createStandIn()
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: 10 as never }, lines: [goodsOf(s, '301')] }] }, s)
+    expect(radios(h)).toEqual([])
+    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await h.settle()
+    expect(h.toastText()).toBe('请选择配送方式')
+    expect(orderSubs(h)).toHaveLength(0)
+  })
+})
+
+describe('address row', () => {
+  it('without an address reads "请选择收货地址" and stops an express order', async () => {
+    const s = createStandIn()
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '30' }, lines: [goodsOf(s, '301')] }] }, s, { withAddress: false })
+    expect(topOf(h).find('[data-test="address-row"]').text()).toContain('请选择收货地址')
+    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await h.settle()
+    expect(h.toastText()).toBe('请选择收货地址')
+    expect(orderSubs(h)).toHaveLength(0)
+  })
+
+  it('takes the address the book hands over in select mode', async () => {
+    const s = createStandIn()
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '30' }, lines: [goodsOf(s, '301')] }] }, s, { withAddress: false })
+    const confirm = getCurrentPages().at(-1)!
+    ;(confirm.exposed as { setUserAddress: (a: unknown) => void }).setUserAddress({ id: 'x', userName: '林海', telNum: '13800138000', provinceName: '辽宁省', cityName: '大连市', countyName: '庄河市', detailInfo: '海景路1号', isDefault: '1' })
+    await h.settle()
+    const row = topOf(h).find('[data-test="address-row"]').text()
+    expect(row).toContain('林海')
+    expect(row).toContain('默认辽宁省大连市庄河市海景路1号')
+  })
+})
+
+describe('coupons, rows by order type, and the total', () => {
+  it('chooses the best usable coupon first; the sheet shows why another cannot be picked', async () => {
+    const s = createStandIn()
+    // the member also holds "满300减50" of the whole mall, which these goods do not reach
+    s.ctx.db.mall.couponUsers.push({ id: '77', couponId: '507', userId: 1, status: '0', createTime: '2026-12-02 09:00:00' })
+    const line = { ...goodsOf(s, '301'), salesPrice: 50, quantity: 1 }
+    const h = await open({ shops: [{ shopInfo: shopOf(s, '301'), lines: [line] }] }, s)
+    const row = topOf(h).find('[data-test="coupon-row"]')
+    expect(row.text()).toContain('新人专享券')
+    expect(row.text()).toContain('优惠￥10.00')
+    await row.trigger('click')
+    await h.settle()
+    const sheet = h.wrapper.find('[data-test="coupon-sheet"]')
+    expect(sheet.text()).toContain('订单金额未满¥300，无法使用')
+    expect(sheet.findAll('[data-test="coupon-pick"]')).toHaveLength(1)
+  })
+
+  it('an empty coupon list shows "无可用优惠券" and no "选择券"', async () => {
+    const s = createStandIn()
+    s.ctx.db.mall.couponUsers = s.ctx.db.mall.couponUsers.filter(u => u.userId !== 1)
+    const h = await open({ shops: [{ shopInfo: shopOf(s, '301'), lines: [goodsOf(s, '301')] }] }, s)
+    const row = topOf(h).find('[data-test="coupon-row"]').text()
+    expect(row).toContain('无可用优惠券')
+    expect(row).not.toContain('选择券')
+  })
+
+  it.each([
+    ['2', false, false],
+    ['6', false, false],
+    ['7', false, true],
+    ['0', true, false],
+  ])('order type %s: coupon and cash rows %s, value-added row %s', async (orderType, rows, added) => {
+    const s = createStandIn()
+    const h = await open({ orderType, shops: [{ shopInfo: shopOf(s, '301'), lines: [goodsOf(s, '301')] }] }, s)
+    expect(h.text().includes('优惠券')).toBe(rows)
+    expect(h.text().includes('消费现金抵扣')).toBe(rows)
+    expect(h.text().includes('增值积分')).toBe(added)
+  })
+
+  it('counts lines in the foot bar and pieces per shop; the total is floored at 0.00 with the cash capped', async () => {
+    const s = createStandIn()
+    s.ctx.db.orders.wallets.set(1, { spendingBalance: 999_900, valueAddedPoints: 0 })
+    const a = { ...goodsOf(s, '301', 0), quantity: 3 }
+    const b = { ...goodsOf(s, '301', 1), quantity: 2 }
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [a, b] }] }, s)
+    expect(h.text()).toContain('共2件，')
+    expect(h.text()).toContain('共5件，小计')
+    expect(h.text()).toContain('可用9999.00')
+    await topOf(h).find('[data-test="cash-switch"]').trigger('click')
+    await h.settle()
+    expect(topOf(h).find('[data-test="total"]').text()).toBe('￥0.00')
+  })
+})
+
+describe('submitting', () => {
+  it('sends references once however fast it is tapped, and opens the order detail of one order', async () => {
+    const s = createStandIn()
+    const line = goodsOf(s, '301')
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [{ ...line, salesPrice: 0.01 }] }] }, s)
+    await topOf(h).find('input[name="note-0"]').setValue('请尽快发货')
+    const btn = topOf(h).find('[data-test="submit-order"]')
+    await btn.trigger('click')
+    await btn.trigger('click')
+    await h.settle()
+    await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-detail/index'))
+    expect(orderSubs(h)).toHaveLength(1)
+    const body = orderSubs(h)[0].body as Record<string, any>
+    expect(body.shops[0]).toEqual({ shopId: '301', userMessage: '请尽快发货', skus: [{ spuId: line.spuId, skuId: line.skuId, quantity: 1 }] })
+    expect(h.top()?.options.callPay).toBe('true')
+    expect(h.stack()).not.toContain('pages/order/order-confirm/index')
+    // the server priced it: the hand-over's 0.01 did not count
+    const order = s.ctx.db.orders.orders.at(-1)!
+    expect(order.lines[0].salesPrice).toBe(s.ctx.db.mall.goods.find(g => g.id === line.spuId)!.skus[0].salesPrice)
+  })
+
+  it('leads to the unpaid orders when the order split into several shops', async () => {
+    const s = createStandIn()
+    const h = await open({
+      isPage: 'shopCart',
+      checkType: '20',
+      shops: [
+        { shopInfo: shopOf(s, '301'), lines: [goodsOf(s, '301')] },
+        { shopInfo: shopOf(s, '302'), lines: [goodsOf(s, '302')] },
+      ],
+    }, s)
+    await topOf(h).find('input[name="note-1"]').setValue('第二家')
+    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-list/index'))
+    expect(h.top()?.options.status).toBe('0')
+    const body = orderSubs(h)[0].body as Record<string, any>
+    expect(body.shops.map((x: any) => x.userMessage)).toEqual(['', '第二家'])
+  })
+
+  it('offers the way back for a missing hand-over and sends nothing', async () => {
+    const h = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1 })
+    await navigateTo(CONFIRM as never)
+    await vi.waitFor(() => expect(h.text()).toContain('订单信息已失效'))
+    expect(h.sent.filter(x => x.path.startsWith('/mallapi/couponuser'))).toHaveLength(0)
+  })
+})
