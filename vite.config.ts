@@ -8,6 +8,21 @@ import { defineConfig } from 'vite'
 const ENTRY_PAGE = 'pages/home/index'
 
 /**
+ * Vant's icon font is inline in its style; the style also names a copy on a font host of its
+ * own, which the app never needs and the page's security policy does not allow. That address is
+ * taken out, so no browser ever asks for it.
+ */
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+    },
+  }
+}
+
+/**
  * Every module the first start needs (the entry page and what it imports, directly or through
  * other modules) goes into one chunk beside the entry, instead of the many small chunks it would
  * otherwise be split into because later pages share them: the first start fetches them all
@@ -65,6 +80,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    localIconFont(),
     // Vant components are imported where they are used, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadEntryPage(ENTRY_PAGE),

@@ -21,9 +21,9 @@ const HEAP_OPENS = 50
 /**
  * Opens before the heap is first measured. The first few opens grow the heap while the engine
  * compiles and optimises the page's code and the shared components fill their caches; it levels
- * off within about ten. Measured from there, only what each open leaves behind can grow.
+ * off within about twenty. Measured from there, only what each open leaves behind can grow.
  */
-const HEAP_WARM_UP = 10
+const HEAP_WARM_UP = 20
 const RUNS = 5
 const DIST = process.env.BENCH_DIST ?? 'dist'
 
@@ -231,7 +231,10 @@ async function usedHeap(cdp: { send: (m: any, p?: any) => Promise<any> }): Promi
 }
 
 /** Opens the goods page from a card of the home page and goes back, `HEAP_OPENS` times. */
-async function heapGrowth(browser: Browser, url: string): Promise<HeapGrowth> {
+async function heapGrowth(url: string): Promise<HeapGrowth> {
+  // Chromium keeps every soft navigation's paint records (with the elements they name) and
+  // every resource timing: the browser's own memory, not the app's, so neither is counted
+  const browser = await chromium.launch({ executablePath: chromiumPath()!, args: [...CHROMIUM_ARGS, '--disable-features=SoftNavigationHeuristics'] })
   const page = await coldPage(browser, 1)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
@@ -239,6 +242,11 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapGrowth> {
   await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
   const card = page.locator('section.page[data-route="pages/home/index"] [data-goods-id]').first()
   const openAndClose = async (): Promise<void> => {
+    await page.evaluate(() => {
+      performance.clearResourceTimings()
+      performance.clearMarks()
+      performance.clearMeasures()
+    })
     await card.scrollIntoViewIfNeeded()
     await card.click()
     await page.locator('section.page[data-route="pages/goods/goods-detail/index"]:not(.page--hidden)').waitFor()
@@ -256,6 +264,7 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapGrowth> {
   await page.waitForLoadState('networkidle')
   const after = await usedHeap(cdp)
   await page.context().close()
+  await browser.close()
   return { first, after, opens: HEAP_OPENS, warmUp: HEAP_WARM_UP }
 }
 
@@ -271,7 +280,7 @@ async function main(): Promise<void> {
     const cold = await coldStarts(browser, designed.url)
     const open = await pageOpens(browser, designed.url)
     const scroll = await scrollLongTasks(browser, plain.url)
-    const heap = await heapGrowth(browser, designed.url)
+    const heap = await heapGrowth(designed.url)
     const growth = heap.after / heap.first - 1
     const mb = (n: number): string => (n / 1024 / 1024).toFixed(2)
     const within = (n: number): string => (n / 1024 <= BUDGET.entryJsKb ? 'ok' : 'OVER')

@@ -18,12 +18,15 @@ test.describe('app frame', () => {
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
     await expect(page.locator('.tab-bar__item[aria-current="page"]')).toHaveText('首页')
-    for (const [label, route] of [...TABS.slice(1), TABS[0]]) {
+    for (const [label, route] of [...TABS.slice(1, 4), TABS[0]]) {
       await page.locator('.tab-bar__item', { hasText: label }).click()
       await expect(topPage(page)).toHaveAttribute('data-route', route)
       await expect(page).toHaveURL(new RegExp(`#/${route}`))
       if (info.project.name === 'journeys') await shot(page, `tab-${route.split('/')[1]}`)
     }
+    // a visitor's 我的 is the login page
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
     await expectClean(page, errors)
   })
 

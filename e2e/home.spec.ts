@@ -51,11 +51,12 @@ test.describe('mall home', () => {
 
     // another tab and back: the home page is as it was left
     const before = await scroller.evaluate(el => el.scrollTop)
-    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user-center/index')
+    await page.locator('.tab-bar__item', { hasText: '家庭' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my-family/index')
     await page.locator('.tab-bar__item', { hasText: '首页' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
-    await expect.poll(() => topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBe(before)
+    // (under faults a design that failed before is asked again at this show, and the page may change)
+    if (!faults) await expect.poll(() => topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBe(before)
     await expectClean(page, errors)
   })
 

@@ -89,6 +89,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await expect(cart.locator('[data-test="cart-settle"]')).toContainText('结算(2)')
     if (!faults) {
       await pictures(cart)
+      await expect(page.locator('.host-toast')).toHaveCount(0, { timeout: 4000 }).catch(() => {})
       await shot(page, 'orders-cart')
     }
     await holds(async () => {
@@ -128,6 +129,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await confirm.locator('input[name="note-0"]').fill('请放门卫室 & 谢谢')
     if (!faults) {
       await pictures(confirm)
+      await page.waitForTimeout(600)
       await shot(page, 'orders-confirm')
     }
     await holds(async () => {
@@ -152,7 +154,10 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       if (!(await detail.locator('[data-action="pay"]').isVisible())) await page.reload()
       await expect(detail.locator('[data-action="pay"]')).toBeVisible({ timeout: 4000 })
     })
-    if (!faults) await shot(page, 'orders-detail')
+    if (!faults) {
+      await page.waitForTimeout(1200)
+      await shot(page, 'orders-detail')
+    }
 
     // pay in the mini program: the sheet stands in for WeChat
     await detail.locator('[data-action="pay"]').click()
@@ -181,14 +186,16 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     if (!faults) await shot(page, 'orders-logistics')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index')
+    let firstLook = true
     await holds(async () => {
+      // a look that failed, or a receipt whose reply failed: the page shows the order again
+      if (!firstLook) await page.reload()
+      firstLook = false
       const receive = shipped.locator('[data-action="receive"]')
+      await expect(shipped.locator('[data-action="receive"], [data-action="appraise"]').first()).toBeVisible({ timeout: 4000 })
       if (await receive.isVisible()) {
         await receive.click()
         await confirmModal(page, faults)
-      }
-      else if (!(await shipped.locator('[data-action="appraise"]').isVisible())) {
-        await page.reload()
       }
       await expect(shipped.locator('[data-action="appraise"]')).toBeVisible({ timeout: 4000 })
     })

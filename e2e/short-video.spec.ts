@@ -30,8 +30,8 @@ test.describe('short videos', () => {
   })
 
   test('生活圈: a category, the third video, a swipe, a like, its goods, and the view count back in the list @faults', async ({ page, errors }, info) => {
-    test.setTimeout(180_000)
     const faults = info.project.name === 'faults'
+    test.setTimeout(faults ? 240_000 : 90_000)
     if (faults) await dismissModals(page)
     await page.goto('/')
     await asDemoMember(page)
@@ -128,7 +128,9 @@ test.describe('short videos', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', PLAYER)
 
-    // back in the list: the view count of the third video has changed
+    // the sheet is still open over the player: a tap on its shelter closes it; then back to the list
+    await player.locator('[data-action="shelter"]').click({ position: { x: 180, y: 120 } })
+    await expect(player.locator('[data-sheet="goods"]')).toBeHidden()
     await player.locator('.sv-player__back').click()
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
     // (under injected faults that one count may have failed)

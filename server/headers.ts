@@ -18,8 +18,8 @@ export function contentSecurityPolicy(o: PolicyOptions): string {
     // Vue and Vant set element styles, and sanitised documents may carry style attributes
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
-    // Vant's icon font: inline, with its own font host as the fallback it names
-    "font-src 'self' data: at.alicdn.com",
+    // Vant's icon font comes inline; the remote copy it names after it is never needed
+    "font-src 'self' data:",
     "connect-src 'self'",
     "media-src 'self' blob:",
     "worker-src 'self' blob:",

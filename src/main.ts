@@ -10,7 +10,7 @@ import { privacyConsent } from './host/privacy'
 import AppShell from './host/view/AppShell.vue'
 import { ENTRY_ROUTE, routeTableConfig } from './route-table'
 import * as api from './utils/api'
-import { installMiniProgramReturn } from './utils/mini-return'
+import { installMiniProgramReturn } from './pages/order/mini-return'
 import './styles/theme.css'
 import './styles/surfaces.css'
 

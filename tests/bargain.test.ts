@@ -131,3 +131,20 @@ describe('the bargain detail', () => {
     expect(h.wrapper.find('[data-test="rule-text"]').text()).toBe('<b>规则</b>')
   })
 })
+
+describe('a refused cut', () => {
+  it('shows the bargain as the server holds it afterwards', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1 })
+    const t = h.standIn.ctx.db.mall
+    const b = t.bargains[0]
+    await open(h, `${DETAIL}?id=${b.id}`)
+    await tap(h, '[data-test="bargain-action"]')
+    const mine = t.bargainUsers.find(u => u.userId === 1)!
+    // the member's cut went through elsewhere (another tab, a lost reply)
+    h.standIn.ctx.db.mall.bargainCuts.push({ id: 'c1', bargainUserId: mine.id, userId: 1, nickName: '海风', headimgUrl: '', cutPrice: 100, createdAt: Date.now() })
+    mine.cut = 100
+    await tap(h, '[data-test="bargain-action"]')
+    expect(h.modalText()).toBe('您已经砍过一刀了')
+    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('继续砍价')
+  })
+})

@@ -6,7 +6,7 @@ import { setOpener } from '../src/host/device'
 import { getCurrentPages, navigateTo } from '../src/host/page-stack'
 import { answerModal, uiState } from '../src/host/ui'
 import { answerWechat, setPaymentNoticeUrl, setReturnFromMiniProgram, wechatState } from '../src/host/wechat'
-import { installMiniProgramReturn } from '../src/utils/mini-return'
+import { installMiniProgramReturn } from '../src/pages/order/mini-return'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
 import { topOf } from './helpers'
@@ -170,6 +170,31 @@ describe('order detail and its actions', () => {
     const entries = topOf(h).findAll('[data-test="refund-entry"]').map(b => b.text())
     expect(entries).toEqual(['已退款', '申请退款'])
   })
+})
+
+describe('the countdown of an unpaid order', () => {
+  it('is placed only with time left, and an expired order is asked again once only', async () => {
+    const h = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1 })
+    let left = 900
+    h.override(async (req, s) => {
+      if (s.method !== 'GET' || !s.path.startsWith('/mallapi/orderinfo/9001')) return undefined
+      const real = await (await h.standIn.fetch(req)).json() as { data: Record<string, unknown> }
+      return Response.json({ code: 0, data: { ...real.data, outTime: left } })
+    })
+    await navigateTo(`${DETAIL}?id=9001` as never)
+    await vi.waitFor(() => expect(h.text()).toContain('自动关闭'), { timeout: 10_000 })
+    const gets = () => h.sent.filter(x => x.method === 'GET' && x.path === '/mallapi/orderinfo/9001').length
+    // the tick finds no time left, the countdown reports 2 s later: one more look
+    await vi.waitFor(() => expect(gets()).toBe(2), { timeout: 6000 })
+    await new Promise(r => setTimeout(r, 3500))
+    expect(gets()).toBe(2)
+    left = 0
+    const { runPageEvent, topPage } = await import('../src/host/page-stack')
+    runPageEvent(topPage(), 'show')
+    await vi.waitFor(() => expect(gets()).toBe(3))
+    await h.settle()
+    expect(h.text()).not.toContain('自动关闭')
+  }, 20_000)
 })
 
 describe('paying through the mini program', () => {

@@ -143,7 +143,7 @@ function refundDesc(r: Refund | undefined): string {
   return r ? ({ '1': '退款中', '2': '已退款', '3': '退款被拒' } as const)[r.state] : ''
 }
 
-const COMPANIES = ['顺丰速运', '中通快递', '圆通速递']
+const COMPANIES = [['顺丰速运', 'SF'], ['中通快递', 'ZT'], ['圆通速递', 'YT']] as const
 
 /** Moves the orders on by the clock: closes unpaid ones past their window, ships paid ones. */
 export function advance(t: OrderTables, now: number): void {
@@ -171,8 +171,8 @@ export function ship(o: Order, at: number): void {
   if (o.deliveryWay !== '1') return
   const n = Number(o.id) || 7
   o.logistics = {
-    company: COMPANIES[n % COMPANIES.length],
-    number: `SF${String(1300000000 + n * 7919).padStart(12, '0')}`,
+    company: COMPANIES[n % COMPANIES.length][0],
+    number: `${COMPANIES[n % COMPANIES.length][1]}${String(1300000000 + n * 7919).padStart(12, '0')}`,
     traces: [
       { time: formatTime(at), text: '商家已发货，快递员已揽收' },
       { time: formatTime(at + 3 * 3600e3), text: '快件已到达【大连转运中心】' },

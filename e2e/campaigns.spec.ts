@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test'
+import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+
+// Vant's icon style names a web font on a remote host as its last fallback; the page's policy
+// blocks it (the embedded font draws the icons), which is not a fault of these screens.
+const ICON_FONT = /Loading the font 'https?:\/\/at\.alicdn\.com/
+const real = (errors: string[]) => errors.filter(e => !ICON_FONT.test(e))
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+
+/** Runs a step until it holds: under injected faults any reply of it may fail once or twice. */
+async function holds(fn: () => Promise<void>, timeout = 30_000): Promise<void> {
+  await expect(fn).toPass({ timeout, intervals: [300, 700, 1200] })
+}
+
+/** Opens a page alone on the stack, as a shared link does. */
+async function go(page: Page, path: string): Promise<Locator> {
+  await page.goto(`/#${path}`)
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', path.slice(1).split('?')[0])
+  return top
+}
+
+/** Opens a page and waits for `ready` on it, retrying or reloading while a failed reply left it empty. */
+async function ready(page: Page, path: string, ready: (top: Locator) => Locator): Promise<Locator> {
+  const top = await go(page, path)
+  await holds(async () => {
+    if (!(await ready(top).isVisible())) {
+      const retry = top.locator('.paged-list__retry, .empty-state button')
+      if (await retry.first().isVisible()) await retry.first().click()
+      else await page.reload()
+    }
+    await expect(ready(top)).toBeVisible({ timeout: 4000 })
+  })
+  return top
+}
+
+async function pictures(where: Locator): Promise<void> {
+  await expect.poll(() => where.locator('img:visible').evaluateAll(imgs => imgs.slice(0, 4).every(i => (i as HTMLImageElement).complete))).toBe(true)
+  // a countdown draws its digits at its first tick
+  await where.page().waitForTimeout(1200)
+}
+
+async function look(page: Page, faults: boolean, name: string): Promise<void> {
+  if (faults) return
+  await pictures(topPage(page))
+  await shot(page, name)
+}
+
+test.describe('campaigns', () => {
+  test.beforeEach(async ({ page }) => {
+    await freshPhone(page)
+  })
+
+  test('the demo member bargains, joins a group and pays, buys a running seckill item and signs in @faults', async ({ page, errors }, info) => {
+    test.setTimeout(240_000)
+    const faults = info.project.name === 'faults'
+    if (faults) await dismissModals(page)
+
+    // the bargain list, then an item: a visitor's "发起砍价" asks for the login first
+    await ready(page, '/pagesB/bargain/bargain-list/index', top => top.locator('[data-row]').first())
+    await look(page, faults, 'campaigns-bargain-list')
+    let detail = await ready(page, '/pagesB/bargain/bargain-detail/index?id=601', top => top.locator('[data-test="bargain-action"]'))
+    await holds(async () => {
+      if (await route(page) === 'pagesB/bargain/bargain-detail/index') await topPage(page).locator('[data-test="bargain-action"]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index', { timeout: 4000 })
+    })
+    await holds(async () => {
+      if (await route(page) === 'pages/login/index') await accountLogin(page)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/bargain/bargain-detail/index', { timeout: 5000 })
+    }, 60_000)
+    detail = topPage(page)
+    const action = detail.locator('[data-test="bargain-action"]')
+    // start, then cut once: the server decides the amount
+    await holds(async () => {
+      if (!(await action.isVisible())) await page.reload()
+      const text = (await action.textContent())?.trim()
+      if (text === '发起砍价' || text === '帮砍一刀') await action.click()
+      await expect(action).toHaveText('继续砍价', { timeout: 4000 })
+    }, 60_000)
+    await holds(async () => {
+      if (!(await detail.locator('[data-test="helper"]').first().isVisible())) await page.reload()
+      await expect(topPage(page).locator('[data-test="helper"]')).toHaveCount(1, { timeout: 4000 })
+    })
+    await expect(topPage(page).locator('[data-test="bargain-buy"]')).toBeVisible()
+    await look(page, faults, 'campaigns-bargain-detail')
+
+    // a group: the list, the item's open groups, one group, joined and paid through WeChat
+    await ready(page, '/pagesC/groupon/groupon-list/index', top => top.locator('[data-row]').first())
+    await look(page, faults, 'campaigns-groupon-list')
+    const groupon = await ready(page, '/pagesC/groupon/groupon-detail/index?id=701', top => top.locator('[data-test="open-group"]').first())
+    await look(page, faults, 'campaigns-groupon-detail')
+    await groupon.locator('[data-test="join-group"]').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/groupon/groupon-user-detail/index')
+    await holds(async () => {
+      if (!(await topPage(page).locator('[data-test="group-button"]').isVisible())) await page.reload()
+      await expect(topPage(page).locator('[data-test="group-button"]')).toHaveText('参与拼团', { timeout: 4000 })
+    })
+    await look(page, faults, 'campaigns-groupon-group')
+    await topPage(page).locator('[data-test="group-button"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/groupon/groupon-order-confirm/index')
+    await holds(async () => {
+      if (await route(page) === 'pagesC/groupon/groupon-order-confirm/index') {
+        await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: 3000 })
+      }
+    })
+    await look(page, faults, 'campaigns-groupon-confirm')
+    await holds(async () => {
+      if (await route(page) === 'pagesC/groupon/groupon-order-confirm/index') await topPage(page).locator('[data-test="submit"]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 5000 })
+    })
+    const wechat = page.locator('[data-host="wechat"]')
+    await holds(async () => {
+      if (!(await wechat.isVisible())) {
+        const pay = topPage(page).locator('[data-action="pay"]')
+        if (await pay.isVisible()) await pay.click()
+        else await page.reload()
+      }
+      await expect(wechat).toBeVisible({ timeout: 4000 })
+    })
+    await wechat.getByRole('button', { name: '已支付' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-pay-result/index')
+
+    // a running seckill item, bought at the seckill price
+    const list = await ready(page, '/pagesB/seckill/seckill-list/index', top => top.locator('[data-row]').first())
+    await expect(list.locator('.seckill__slot--cur')).toContainText('正在疯抢')
+    await look(page, faults, 'campaigns-seckill-list')
+    await list.locator('[data-test="row-action"]', { hasText: '马上去抢' }).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/seckill/seckill-detail/index')
+    await holds(async () => {
+      if (!(await topPage(page).locator('[data-test="campaign-cell"]').isVisible())) await page.reload()
+      await expect(topPage(page).locator('[data-test="campaign-cell"]')).toContainText('立即购买', { timeout: 4000 })
+    })
+    await look(page, faults, 'campaigns-seckill-detail')
+    await topPage(page).locator('[data-test="campaign-cell"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/seckill/seckill-order-confirm/index')
+    await holds(async () => {
+      if (await route(page) === 'pagesB/seckill/seckill-order-confirm/index') await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: 3000 })
+    })
+    await look(page, faults, 'campaigns-seckill-confirm')
+    await holds(async () => {
+      if (await route(page) === 'pagesB/seckill/seckill-order-confirm/index') await topPage(page).locator('[data-test="submit"]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 5000 })
+    })
+    if (await wechat.isVisible().catch(() => false)) await wechat.getByRole('button', { name: '已支付' }).click()
+
+    // the daily sign-in, then "已签到" and the new record
+    const sign = await ready(page, '/pages/signrecord/signrecord-info/index', top => top.locator('[data-test="step"]').first())
+    await look(page, faults, 'campaigns-signin')
+    const button = sign.locator('[data-test="sign-button"]')
+    await holds(async () => {
+      if (!(await button.isVisible())) await page.reload()
+      if ((await button.textContent())?.trim() === '立即签到') await button.click()
+      await expect(topPage(page).locator('[data-test="sign-button"]')).toHaveText('已签到', { timeout: 4000 })
+    })
+    const dialog = page.locator('[data-test="sign-success"]')
+    if (await dialog.isVisible()) {
+      await expect(dialog).toContainText('签到成功！')
+      await look(page, faults, 'campaigns-signin-success')
+      await page.locator('[data-test="modal-ok"]').click()
+      await expect(dialog).toBeHidden()
+    }
+    await topPage(page).locator('[data-test="records-link"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/signrecord/signrecord-list/index')
+    await holds(async () => {
+      const retry = topPage(page).locator('.paged-list__retry, .empty-state button')
+      if (await retry.first().isVisible()) await retry.first().click()
+      await expect(topPage(page).locator('[data-row]').first()).toContainText('签到获得积分', { timeout: 3000 })
+    })
+    await look(page, faults, 'campaigns-signin-records')
+
+    await expectClean(page, real(errors))
+  })
+})
