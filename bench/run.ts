@@ -5,7 +5,8 @@
 //     Chromium with 4x CPU throttling, the median over 5 cold starts of first contentful paint,
 //     largest contentful paint and the home tab's own content mark, and the median time from a
 //     tap that opens a page to that page's own mark; (c) long tasks while the default layout's
-//     "猜你喜欢" scrolls through 100 goods; (d) the JS heap after 50 opens and closes of a page
+//     "猜你喜欢" scrolls through 100 goods, and while the short-video player swipes through 20
+//     videos; (d) the JS heap after 50 opens and closes of a page
 //     against the heap after the first, to catch listeners and timers that outlive their page.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -36,12 +37,20 @@ const median = (xs: number[]): number => {
   return s.length ? s[Math.floor((s.length - 1) / 2)] : Number.NaN
 }
 
-function startServer(designs: 'designed' | 'default'): Promise<{ url: string, close: () => void }> {
+function startServer(designs: 'designed' | 'default'): Promise<{ url: string, close: () => void, login: (userId: number) => string }> {
   const standIn = createStandIn({ homeDesign: designs === 'designed' })
   standIn.app.use('/*', serveStatic({ root: DIST }))
   return new Promise((resolve) => {
     const server = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve({ url: `http://127.0.0.1:${info.port}/`, close: () => server.close() })
+      resolve({
+        url: `http://127.0.0.1:${info.port}/`,
+        close: () => server.close(),
+        login: (userId) => {
+          const token = `bench-${userId}-${Math.random().toString(36).slice(2)}`
+          standIn.ctx.sessions.set(token, userId)
+          return token
+        },
+      })
     })
   })
 }
@@ -200,6 +209,30 @@ async function pageOpens(browser: Browser, url: string): Promise<number> {
   return median(times)
 }
 
+/**
+ * From the moment a page is asked for (by its address, as a link opens it) until its first rows
+ * or lines are drawn, median of `RUNS`; with a member's session where the page needs one.
+ */
+async function routeOpens(browser: Browser, url: string, route: string, ready: string, session?: string): Promise<number> {
+  const times: number[] = []
+  const page = await coldPage(browser)
+  if (session) await page.addInitScript(t => localStorage.setItem('third_session', JSON.stringify(t)), session)
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  for (let i = 0; i < RUNS; i++) {
+    await page.evaluate(() => {
+      (window as unknown as { __asked: number }).__asked = performance.now()
+    })
+    await page.evaluate(r => (location.hash = `#/${r}`), route)
+    await page.locator(`section.page[data-route="${route.split('?')[0]}"]:not(.page--hidden) ${ready}`).first().waitFor({ timeout: 20_000 })
+    times.push(await page.evaluate(() => performance.now() - (window as unknown as { __asked: number }).__asked))
+    await page.evaluate(() => (location.hash = '#/pages/home/index'))
+    await page.locator('section.page[data-route="pages/home/index"]:not(.page--hidden)').waitFor()
+  }
+  await page.context().close()
+  return median(times)
+}
+
 /** Scrolls the default layout's "猜你喜欢" until 100 goods are listed; the longest task. */
 async function scrollLongTasks(browser: Browser, url: string): Promise<{ goods: number, longest: number }> {
   const page = await coldPage(browser)
@@ -219,6 +252,50 @@ async function scrollLongTasks(browser: Browser, url: string): Promise<{ goods: 
   const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))
   await page.context().close()
   return { goods, longest }
+}
+
+const SWIPES = 20
+
+/**
+ * Opens the short-video feed, plays its first video and swipes up through `SWIPES` more, each
+ * time waiting until the next cell is current and holds its video; the longest task meanwhile.
+ */
+async function swipeLongTasks(browser: Browser, url: string): Promise<{ swipes: number, longest: number }> {
+  const page = await coldPage(browser)
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  await page.evaluate(() => (location.hash = '#/pagesB/shortVideo/shortVideoList/shortVideoList'))
+  const card = page.locator('section.page[data-route="pagesB/shortVideo/shortVideoList/shortVideoList"] [data-video-id]').first()
+  await card.waitFor({ timeout: 20_000 })
+  await card.click()
+  const player = page.locator('section.page[data-route="pagesB/shortVideo/shortVideoApp/shortVideoApp"]:not(.page--hidden)')
+  const list = player.locator('[data-player-list]')
+  await player.locator('[data-cell="0"] video').waitFor({ state: 'attached', timeout: 20_000 })
+  // the player positions itself on the tapped video before it takes swipes
+  await page.waitForTimeout(1200)
+  const cell = await list.evaluate(el => el.clientHeight)
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = []
+  })
+  await list.hover()
+  let swipes = 0
+  for (let i = 1; i <= SWIPES; i++) {
+    await page.mouse.wheel(0, cell)
+    const reached = await page.waitForFunction(
+      ([at, h]) => {
+        const el = document.querySelector('section.page:not(.page--hidden) [data-player-list]')
+        return !!el && Math.round(el.scrollTop / h) >= at && !!el.querySelector(`[data-cell="${at}"] video`)
+      },
+      [i, cell] as const,
+      { timeout: 10_000 },
+    ).then(() => true, () => false)
+    if (!reached) break
+    swipes = i
+    await page.waitForTimeout(150)
+  }
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))
+  await page.context().close()
+  return { swipes, longest }
 }
 
 interface HeapGrowth { first: number, after: number, opens: number, warmUp: number }
@@ -279,7 +356,10 @@ async function main(): Promise<void> {
     const pkgs = packageBytes()
     const cold = await coldStarts(browser, designed.url)
     const open = await pageOpens(browser, designed.url)
+    const goodsOpen = await routeOpens(browser, designed.url, 'pages/goods/goods-detail/index?id=1001', '[data-test="spec-line"]')
+    const ordersOpen = await routeOpens(browser, designed.url, 'pages/order/order-list/index', '[data-test="order-card"]', designed.login(1))
     const scroll = await scrollLongTasks(browser, plain.url)
+    const swipe = await swipeLongTasks(browser, designed.url)
     const heap = await heapGrowth(designed.url)
     const growth = heap.after / heap.first - 1
     const mb = (n: number): string => (n / 1024 / 1024).toFixed(2)
@@ -294,8 +374,11 @@ async function main(): Promise<void> {
       ['cold start, first contentful paint (4x CPU)', `${cold.fcp.toFixed(0)} ms`, '', ''],
       ['cold start, largest contentful paint (4x CPU)', `${cold.lcp.toFixed(0)} ms`, '', ''],
       ['cold start to home content mark (4x CPU)', `${cold.home.toFixed(0)} ms`, `≤ ${BUDGET.homeMs} ms`, cold.home <= BUDGET.homeMs ? 'ok' : 'OVER'],
-      ['tap to opened page mark (4x CPU)', `${open.toFixed(0)} ms`, `≤ ${BUDGET.openMs} ms`, open <= BUDGET.openMs ? 'ok' : 'OVER'],
+      ['tap on a goods card to the goods page\'s mark (4x CPU)', `${open.toFixed(0)} ms`, `≤ ${BUDGET.openMs} ms`, open <= BUDGET.openMs ? 'ok' : 'OVER'],
+      ['goods detail opened to its spec line drawn, reply included (4x CPU)', `${goodsOpen.toFixed(0)} ms`, '', ''],
+      ['order list opened to its first order cards, reply included (4x CPU)', `${ordersOpen.toFixed(0)} ms`, '', ''],
       [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, `${scroll.longest.toFixed(0)} ms`, `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
+      [`longest task swiping the short-video player through ${swipe.swipes} videos (4x CPU)`, `${swipe.longest.toFixed(0)} ms`, `≤ ${BUDGET.longTaskMs} ms`, swipe.longest <= BUDGET.longTaskMs && swipe.swipes >= SWIPES ? 'ok' : 'OVER'],
       [`JS heap after the first open and close of the goods page (after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],
       [`JS heap after ${heap.opens} opens and closes`, `${mb(heap.after)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`, `≤ +${BUDGET.heapGrowth * 100} %`, growth <= BUDGET.heapGrowth ? 'ok' : 'OVER'],
     ]

@@ -35,6 +35,15 @@ async function ready(page: Page, path: string, ready: (top: Locator) => Locator)
   return top
 }
 
+/** The confirmation with the member's default address (read again when its reply failed). */
+async function addressShown(page: Page): Promise<void> {
+  await holds(async () => {
+    const address = topPage(page).locator('[data-test="address"]')
+    if (!(await address.textContent())?.includes('默认')) await page.reload()
+    await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: 3000 })
+  })
+}
+
 async function pictures(where: Locator): Promise<void> {
   await expect.poll(() => where.locator('img:visible').evaluateAll(imgs => imgs.slice(0, 4).every(i => (i as HTMLImageElement).complete))).toBe(true)
   // a countdown draws its digits at its first tick
@@ -99,11 +108,7 @@ test.describe('campaigns', () => {
     await look(page, faults, 'campaigns-groupon-group')
     await topPage(page).locator('[data-test="group-button"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/groupon/groupon-order-confirm/index')
-    await holds(async () => {
-      if (await route(page) === 'pagesC/groupon/groupon-order-confirm/index') {
-        await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: 3000 })
-      }
-    })
+    await addressShown(page)
     await look(page, faults, 'campaigns-groupon-confirm')
     await holds(async () => {
       if (await route(page) === 'pagesC/groupon/groupon-order-confirm/index') await topPage(page).locator('[data-test="submit"]').click()
@@ -134,9 +139,7 @@ test.describe('campaigns', () => {
     await look(page, faults, 'campaigns-seckill-detail')
     await topPage(page).locator('[data-test="campaign-cell"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/seckill/seckill-order-confirm/index')
-    await holds(async () => {
-      if (await route(page) === 'pagesB/seckill/seckill-order-confirm/index') await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: 3000 })
-    })
+    await addressShown(page)
     await look(page, faults, 'campaigns-seckill-confirm')
     await holds(async () => {
       if (await route(page) === 'pagesB/seckill/seckill-order-confirm/index') await topPage(page).locator('[data-test="submit"]').click()

@@ -53,16 +53,14 @@ test.describe('short videos', () => {
     const list = topPage(page)
 
     // a category of its own: its first cards come (a failed page is asked again)
+    const failedPage = list.getByText('加载失败，点击重试')
     await retry(async () => {
-      await expect(list.locator('.van-tab').nth(1)).toBeVisible({ timeout: 3000 })
-      await list.locator('.van-tab').nth(1).click()
-      await expect(list.locator('[data-count="2"]')).toBeVisible({ timeout: 3000 })
-    }, 60_000)
-    await retry(async () => {
-      const retryFoot = list.getByText('加载失败，点击重试')
-      if (await retryFoot.isVisible()) await retryFoot.click()
+      if (await failedPage.isVisible()) await failedPage.click()
+      const category = list.locator('.van-tab').nth(1)
+      await expect(category).toBeVisible({ timeout: 2000 })
+      if (!(await category.getAttribute('class'))?.includes('van-tab--active')) await category.click()
       await expect(list.locator('[data-count="5"]')).toBeAttached({ timeout: 2000 })
-    })
+    }, 60_000)
     if (!faults) {
       // the masonry settles once every cover has loaded and its card is measured
       await page.waitForTimeout(800)

@@ -389,8 +389,10 @@ describe('default layout', () => {
     expect(home(h).findAll('.goods-card__item').length).toBeGreaterThan(10)
     await tap(h, '[role="tab"]', '生鲜水果')
     expect(sentTo(h, '/mallapi/goodscategory/page').filter(s => s.query.parentId === '1')).toHaveLength(1)
-    await tap(h, '.home-default__second--more')
+    // the category page takes the index at its show: read it as the tap leaves it
+    await home(h).find('.home-default__second--more').trigger('click')
     expect(getStorage('param-goods-category-index')).toBe(0)
+    await h.settle()
     expect(h.top()?.route).toBe('pages/goods/goods-category/index')
   })
 

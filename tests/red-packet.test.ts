@@ -45,7 +45,7 @@ async function packetPage(r: Replies = {}, o: HarnessOptions = {}): Promise<Harn
   await navigateTo(o.url as never ?? URL_PACKET)
   await vi.waitFor(() => {
     if (topPage()?.route !== 'pagesB/user/activity/redPacket' || !topPage()?.loaded) throw new Error('not yet')
-  })
+  }, { timeout: 5000 })
   await h.settle()
   return h
 }

@@ -44,8 +44,8 @@ async function player(rows: unknown[], id: string, more?: (q: Record<string, str
   runPageEvent(topPage(), 'load', {})
   await h.settle()
   await topOf(h).find(`[data-video-id="${id}"]`).trigger('click')
-  await h.settle()
-  await wait(560)
+  // the player positions itself 500 ms after the hand-over, then counts the view
+  await vi.waitFor(() => expect(counts(h, 30).length).toBeGreaterThan(0), { timeout: 5000, interval: 50 })
   await h.settle()
   return h
 }
@@ -118,13 +118,11 @@ describe('the short-video player', () => {
     expect(counts(h, 30).map(s => s.body)).toEqual([{ id: '3', frequencyType: 30 }])
     // only the current cell and its neighbours hold a video
     expect(topOf(h).findAll('video').map(v => v.element.closest('[data-cell]')!.getAttribute('data-cell'))).toEqual(['1', '2', '3'])
-    const reply = counts(h, 30).length
-    expect(reply).toBe(1)
     await navigateBack()
     await h.settle()
-    const stand = h.standIn
-    void stand
-    expect(topOf(h).find('[data-video-id="3"] .video-card__views').text()).not.toBe('103')
+    const counted = h.standIn.ctx.db.videos.videos.find(v => v.id === '3')!.numberOfPreviews
+    expect(topOf(h).find('[data-video-id="3"] .video-card__views').text()).toBe(String(counted))
+    expect(topOf(h).find('[data-video-id="2"] .video-card__views').text()).toBe('102')
   })
 
   it('takes its index from the scroll offset once the first view is counted: 1600 px of 800 px cells is the third', async () => {

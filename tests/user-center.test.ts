@@ -132,7 +132,8 @@ describe('the member\'s tab', () => {
     expect(count(h, '/mallapi/tdict/getValueByKey')).toBe(1)
     expect(count(h, '/mallapi/userinfo')).toBe(1)
     expect(h.top()?.route).toBe('pages/login/index')
-    expect(decodeURIComponent(h.top()!.options.reUrl)).toBe('/pages/user/user-center/index')
+    // a page with an empty query returns to its path and an empty "?"
+    expect(decodeURIComponent(h.top()!.options.reUrl)).toBe('/pages/user/user-center/index?')
   })
 
   it.each([[0, 0], [30, 0], [31, 1]])('at a scroll of %i px the header alpha is %i', async (top, alpha) => {

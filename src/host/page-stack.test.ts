@@ -80,7 +80,7 @@ describe('mounted pages', () => {
   })
 
   it('the tab bar shows under tab pages and switches between them', async () => {
-    const h = await mountApp({ url: '/pages/home/index' })
+    const h = await mountApp({ url: '/pages/home/index', user: 1 })
     const tabs = h.wrapper.findAll('.tab-bar__item')
     expect(tabs.map(t => t.text())).toEqual(['首页', '同城', '全网', '家庭', '我的'])
     await tabs[4].trigger('click')

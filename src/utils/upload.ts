@@ -2,12 +2,11 @@
 // and the fields `fileType` "image" and `dir`. It resolves with the stored picture's address
 // (`link`) only; every other outcome is told to the user in a "提示" dialog and rejects, so no
 // caller ever keeps a broken address.
-import { getApp } from '../app'
 import config from '../config'
 import type { HttpReply, TransportFailure } from '../host/http'
 import { uploadFile } from '../host/http'
-import { getStorage } from '../host/storage'
 import { hideLoading, showLoading, showModal } from '../host/ui'
+import { sessionHeaders } from './api/request'
 
 export const UPLOAD_PATH = '/mallapi/file/upload'
 
@@ -30,11 +29,6 @@ export class UploadError extends Error {
     super(message)
     this.name = 'UploadError'
   }
-}
-
-function sessionToken(): string {
-  const t = getStorage<unknown>('third_session')
-  return typeof t === 'string' ? t : ''
 }
 
 /** The stored picture's address from a reply, or the text to show when there is none. */
@@ -72,11 +66,7 @@ export async function uploadImage(o: UploadOptions): Promise<string> {
       fileName: o.fileName,
       name: 'file',
       formData: { fileType: 'image', dir: o.dir },
-      header: {
-        'client-type': 'APP',
-        'tenant-id': String(getApp().globalData.tenantId),
-        'third-session': sessionToken(),
-      },
+      header: sessionHeaders(),
     })
   }
   catch (e) {

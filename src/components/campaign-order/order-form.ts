@@ -39,6 +39,30 @@ export interface CampaignItem {
   freightTemplat?: unknown
 }
 
+/** What a campaign page holds of its item: the goods, the SKU, the shop, its own name and picture. */
+export interface CampaignSource {
+  name?: string
+  picUrl?: string
+  goodsSku?: { id?: string, picUrl?: string, specs?: { specValueName?: string }[] } | null
+  goodsSpu?: { id?: string, name?: string, freightTemplat?: unknown } | null
+  shopInfo?: { id?: string, name?: string, imgUrl?: string } | null
+}
+
+/** The item to hand over at `price`; undefined while the goods, SKU or shop is unknown. */
+export function campaignItem(s: CampaignSource | undefined, price: number | string | undefined): CampaignItem | undefined {
+  if (!s?.goodsSku?.id || !s.goodsSpu?.id || !s.shopInfo?.id) return undefined
+  return {
+    shopInfo: { id: s.shopInfo.id, name: s.shopInfo.name, imgUrl: s.shopInfo.imgUrl },
+    spuId: s.goodsSpu.id,
+    skuId: s.goodsSku.id,
+    spuName: s.goodsSpu.name ?? s.name ?? '',
+    specInfo: (s.goodsSku.specs ?? []).map(x => x?.specValueName ?? '').filter(Boolean).join(','),
+    picUrl: s.goodsSku.picUrl || s.picUrl || '',
+    salesPrice: price ?? '',
+    freightTemplat: s.goodsSpu.freightTemplat,
+  }
+}
+
 export function writeCampaignHandOver(kind: CampaignKind, item: CampaignItem, ref: CampaignRef): void {
   const { shopInfo, ...line } = item
   writeOrderHandOver({ isPage: 'goods', orderType: ORDER_TYPE[kind], shops: [{ shopInfo, lines: [{ ...line, quantity: 1 }] }], ...ref })

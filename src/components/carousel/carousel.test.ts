@@ -7,7 +7,7 @@ function mountCarousel(items: string[], props: Record<string, unknown> = {}) {
   return mount(Carousel, {
     props: { items, ...props },
     slots: {
-      default: ({ item }: { item: string }) => h('span', { class: 'slide' }, item),
+      default: ({ item }: { item: unknown }) => h('span', { class: 'slide' }, String(item)),
       indicator: ({ active, total }: { active: number, total: number }) => h('b', { class: 'dots' }, `${active + 1}/${total}`),
     },
   })

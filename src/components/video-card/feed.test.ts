@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { alternate, arrange, indexFromOffset, masonry, pageAfterHandOver, parseSharedVideo, playableUrl, priceParts, safeDeduction, videoInfoId } from './feed'
 
-const measured = (...heights: number[]) => heights.map((height, i) => ({ id: String(i + 1), element: { height } }))
+interface Cell { id: string, element?: { height: number } }
+const measured = (...heights: number[]): Cell[] => heights.map((height, i) => ({ id: String(i + 1), element: { height } }))
 const ids = (cols: { id: string }[][]) => cols.map(c => c.map(v => v.id))
 
 describe('the feed columns', () => {
@@ -14,7 +15,7 @@ describe('the feed columns', () => {
   })
 
   it('stays alternating (a last odd one left) while a card is unmeasured', () => {
-    const list = [...measured(300, 200), { id: '3' }]
+    const list: Cell[] = [...measured(300, 200), { id: '3' }]
     expect(masonry(list)).toBeUndefined()
     expect(ids(arrange(list))).toEqual([['1', '3'], ['2']])
     expect(ids(alternate(measured(1, 1, 1, 1)))).toEqual([['1', '3'], ['2', '4']])

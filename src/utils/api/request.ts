@@ -166,15 +166,19 @@ function send(variant: Variant, url: string, method: Method, data: unknown, head
   )
 }
 
+/** The headers that tell the mall server the client, the tenant and the session. */
+export function sessionHeaders(): Record<string, string> {
+  return {
+    'client-type': 'APP',
+    'tenant-id': String(app().globalData.tenantId),
+    'third-session': sessionToken(),
+  }
+}
+
 /** Sends `method path` with `data` to the mall server. */
 export function request<T = any>(path: string, method: HttpMethod | Uppercase<HttpMethod> = 'get', data?: unknown, showLoadingFlag?: boolean): Promise<Envelope<T>> {
   if (showLoadingFlag) showLoading({ title: '加载中' })
-  return send('request', config.basePath + path, method.toUpperCase() as Method, data ?? null, {
-    'client-type': 'APP',
-    'tenant-id': String(app().globalData.tenantId),
-    'app-id': APP_ID_HEADER,
-    'third-session': sessionToken(),
-  })
+  return send('request', config.basePath + path, method.toUpperCase() as Method, data ?? null, { ...sessionHeaders(), 'app-id': APP_ID_HEADER })
 }
 
 /** Fetches a document from a full address; the session token goes only to the mall server. */
