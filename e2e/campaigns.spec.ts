@@ -84,8 +84,8 @@ test.describe('campaigns', () => {
     await holds(async () => {
       if (!(await action.isVisible())) await page.reload()
       const text = (await action.textContent())?.trim()
-      if (text === '发起砍价' || text === '帮砍一刀') await action.click()
-      await expect(action).toHaveText('继续砍价', { timeout: 4000 })
+      if (text === '发起砍价' || text === '继续砍价') await action.click()
+      await expect(action).toHaveText('邀请好友帮砍', { timeout: 4000 })
     }, 60_000)
     await holds(async () => {
       if (!(await detail.locator('[data-test="helper"]').first().isVisible())) await page.reload()
@@ -93,6 +93,14 @@ test.describe('campaigns', () => {
     })
     await expect(topPage(page).locator('[data-test="bargain-buy"]')).toBeVisible()
     await look(page, faults, 'campaigns-bargain-detail')
+    // the bargain's confirmation at the price reached
+    await topPage(page).locator('[data-test="bargain-buy"]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/bargain/bargain-order-confirm/index')
+    await addressShown(page)
+    await look(page, faults, 'campaigns-bargain-confirm')
+    await ready(page, '/pagesB/bargain/bargain-user-list/index', top => top.locator('[data-row]').first())
+    await expect(topPage(page).locator('[data-test="state"]').first()).toHaveText('进行中')
+    await look(page, faults, 'campaigns-bargain-mine')
 
     // a group: the list, the item's open groups, one group, joined and paid through WeChat
     await ready(page, '/pagesC/groupon/groupon-list/index', top => top.locator('[data-row]').first())
@@ -125,6 +133,8 @@ test.describe('campaigns', () => {
     })
     await wechat.getByRole('button', { name: '已支付' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-pay-result/index')
+    await ready(page, '/pagesC/groupon/groupon-user-list/index', top => top.locator('[data-row]').first())
+    await look(page, faults, 'campaigns-groupon-mine')
 
     // a running seckill item, bought at the seckill price
     const list = await ready(page, '/pagesB/seckill/seckill-list/index', top => top.locator('[data-row]').first())

@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
 
-// Vant's icon style names a web font on a remote host as its last fallback; the page's policy
-// blocks it (the embedded font draws the icons), which is not a fault of these screens.
-const ICON_FONT = /Loading the font 'https?:\/\/at\.alicdn\.com/
-const real = (errors: string[]) => errors.filter(e => !ICON_FONT.test(e))
-
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Runs a step until it holds: under injected faults any reply of it may fail once or twice. */
@@ -188,6 +183,6 @@ test.describe('goods and the address book', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index')
     await expect(topPage(page).locator('[data-test="address-row"]')).toContainText('港湾街8号 100%海景房')
     await expect(topPage(page).locator('[data-test="address-row"]')).toContainText('王五 & 子')
-    await expectClean(page, real(errors))
+    await expectClean(page, errors)
   })
 })

@@ -79,6 +79,8 @@ test.describe('help and media', () => {
     const running = packet.locator('[data-role="slot"]', { hasText: '进行中' }).first()
     await running.click()
     await expect(packet.locator('[data-role="countdown"]')).toContainText('距结束:')
+    // the countdown shows its digits from its first tick
+    await expect(packet.locator('[data-role="countdown"] [data-part="second"]')).toBeVisible()
     if (!faults) await shot(page, 'help-media-red-packet')
 
     await step(async () => {
@@ -192,6 +194,7 @@ test.describe('help and media', () => {
       await topPage(page).locator('[data-role="article"]').first().click()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/article/article-info/index')
       await expect(topPage(page).locator('.article__title')).toBeVisible()
+      await expect.poll(() => topPage(page).locator('.rich-text img').evaluateAll(imgs => imgs.every(i => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
       await shot(page, 'help-media-article')
 
       await page.goto('/?m=1#/pages/message/list/index')

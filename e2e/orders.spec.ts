@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
 
-// Vant's icon style names a web font on a remote host as its last fallback; the page's policy
-// blocks it (the embedded font draws the icons), which is not a fault of these screens.
-const ICON_FONT = /Loading the font 'https?:\/\/at\.alicdn\.com/
-const real = (errors: string[]) => errors.filter(e => !ICON_FONT.test(e))
-
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Runs a step until it holds: under injected faults any reply of it may fail once or twice. */
@@ -82,11 +77,15 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       if (n < 2) await apples.locator('.van-stepper__plus').click()
       await expect(apples.locator('.van-stepper__input')).toHaveValue('2', { timeout: 3000 })
     })
-    for (const row of [apples, oranges]) {
-      const box = row.locator('[data-test="row-check"]')
-      if (!(await box.getAttribute('class'))?.includes('checked')) await box.locator('.van-checkbox__icon').click()
-    }
-    await expect(cart.locator('[data-test="cart-settle"]')).toContainText('结算(2)')
+    // a quantity change reloads the list: under faults that reload may fail and be asked again
+    await holds(async () => {
+      await retry(cart)
+      for (const row of [apples, oranges]) {
+        const box = row.locator('[data-test="row-check"]')
+        if (!(await box.getAttribute('class', { timeout: 3000 }))?.includes('checked')) await box.locator('.van-checkbox__icon').click({ timeout: 3000 })
+      }
+      await expect(cart.locator('[data-test="cart-settle"]')).toContainText('结算(2)', { timeout: 3000 })
+    })
     if (!faults) {
       await pictures(cart)
       await expect(page.locator('.host-toast')).toHaveCount(0, { timeout: 4000 }).catch(() => {})
@@ -213,7 +212,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       await expect(form.locator('.appraise__tile img')).toHaveCount(1, { timeout: 4000 })
     })
     for (const line of [0, 1]) {
-      for (const field of ['goodsScore', 'serviceScore', 'logisticsScore']) await form.locator(`[data-test="${field}-${line}"] [data-score="5"]`).click()
+      for (const field of ['goodsScore', 'serviceScore', 'logisticsScore']) await form.locator(`[data-test="${field}-${line}"] [aria-posinset="5"]`).click()
     }
     await form.locator('textarea').first().fill('新鲜好吃，物流很快 <b>推荐</b>')
     if (!faults) {
@@ -258,6 +257,6 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     })
     await expect(records).toContainText('包装破损，申请退货')
     if (!faults) await shot(page, 'orders-refund-records')
-    await expectClean(page, real(errors))
+    await expectClean(page, errors)
   })
 })

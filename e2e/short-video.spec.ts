@@ -44,9 +44,25 @@ test.describe('short videos', () => {
         const packet = page.locator('.red-packet.overlay')
         if (await packet.isVisible()) {
           await packet.locator('.red-packet__window').click()
-          await expect(packet).toBeHidden({ timeout: 3000 })
+          const collected = await packet.waitFor({ state: 'hidden', timeout: 3000 }).then(() => true, () => false)
+          if (!collected) {
+            // a refused collection (collected before): its notice answered, a tap beside the packet closes the layer
+            const ok = page.locator('[data-host="modal"] .host-modal__btn--ok')
+            if (await ok.isVisible()) await ok.click()
+            await packet.click({ position: { x: 10, y: 10 } })
+            await expect(packet).toBeHidden({ timeout: 3000 })
+          }
         }
-        await topPage(page).getByText('生活圈', { exact: true }).first().click({ timeout: 3000 })
+        const shortcut = topPage(page).getByText('生活圈', { exact: true }).first()
+        if (!(await shortcut.isVisible().catch(() => false))) {
+          // a failed reply may have left the home page without its shortcut grid: start again
+          await page.waitForTimeout(1500)
+          if (!(await shortcut.isVisible().catch(() => false))) {
+            await page.reload()
+            throw new Error('no shortcut grid yet')
+          }
+        }
+        await shortcut.click({ timeout: 3000 })
       }
       await expect(topPage(page)).toHaveAttribute('data-route', LIST, { timeout: 3000 })
     }, 60_000)
@@ -96,14 +112,19 @@ test.describe('short videos', () => {
     await expect.poll(() => player.locator('video').evaluateAll(vs => vs.filter(v => !(v as HTMLVideoElement).paused).length)).toBe(1)
     expect(await player.locator('video').count()).toBeLessThanOrEqual(3)
 
-    // a like on it: the heart fills and the count goes up by one
+    // a like on it: the heart fills and the count goes up by one (a video the member liked
+    // before is taken back first)
     const current = player.locator('[data-cell="3"]')
-    const likes = Number(await current.locator('[data-count="likes"]').textContent() || 0)
-    await retry(async () => {
-      if (await current.locator('[data-action="like"]').getAttribute('aria-pressed') !== 'true') await current.locator('[data-action="like"]').click()
-      await expect(current.locator('[data-action="like"]')).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 })
+    const likeButton = current.locator('[data-action="like"]')
+    const likeCount = current.locator('[data-count="likes"]')
+    const likeTo = (on: boolean) => retry(async () => {
+      if (await likeButton.getAttribute('aria-pressed') !== String(on)) await likeButton.click()
+      await expect(likeButton).toHaveAttribute('aria-pressed', String(on), { timeout: 3000 })
     })
-    await expect(current.locator('[data-count="likes"]')).toHaveText(String(likes + 1))
+    if (await likeButton.getAttribute('aria-pressed') === 'true') await likeTo(false)
+    const likes = Number(await likeCount.textContent() || 0)
+    await likeTo(true)
+    await expect(likeCount).toHaveText(String(likes + 1))
 
     // its goods (or, when it shows none or they failed to come, those of a later video)
     await retry(async () => {
@@ -129,7 +150,7 @@ test.describe('short videos', () => {
     // the sheet is still open over the player: a tap on its shelter closes it; then back to the list
     await player.locator('[data-action="shelter"]').click({ position: { x: 180, y: 120 } })
     await expect(player.locator('[data-sheet="goods"]')).toBeHidden()
-    await player.locator('.sv-player__back').click()
+    await player.locator('.sv-frame__back').click()
     await expect(topPage(page)).toHaveAttribute('data-route', LIST)
     // (under injected faults that one count may have failed)
     if (!faults) await expect.poll(async () => Number(await views(page, thirdId).textContent())).toBeGreaterThan(before)

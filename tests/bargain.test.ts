@@ -1,8 +1,8 @@
 // The bargain pages over the stand-in: the list rows, my bargains' tabs and tags, the detail's
 // start, cut and buy, and the bargain confirmation form shared by the three campaigns.
-import { describe, expect, it, vi } from 'vitest'
-import { navigateTo, topPage } from '../src/host/page-stack'
+import { describe, expect, it } from 'vitest'
 import { readOrderHandOver } from '../src/utils/order-handover'
+import { json, open, sentTo } from './campaign-support'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
 import { tap, topOf } from './helpers'
@@ -11,16 +11,6 @@ const LIST = '/pagesB/bargain/bargain-list/index'
 const DETAIL = '/pagesB/bargain/bargain-detail/index'
 const MINE = '/pagesB/bargain/bargain-user-list/index'
 
-async function open(h: Harness, url: Parameters<typeof navigateTo>[0]): Promise<void> {
-  await navigateTo(url)
-  await vi.waitFor(() => {
-    if (!topPage()?.loaded) throw new Error('page not loaded yet')
-  }, { timeout: 10_000 })
-  await h.settle()
-}
-
-const json = (data: unknown, code = 0): Response => Response.json({ code, msg: code ? '出错了' : 'success', data })
-const sentTo = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
 const rows = (h: Harness) => topOf(h).findAll('[data-row]')
 
 describe('the bargain list', () => {
@@ -87,19 +77,21 @@ describe('the bargain detail', () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
     const b = h.standIn.ctx.db.mall.bargains[0]
     await open(h, `${DETAIL}?id=${b.id}`)
-    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('发起砍价')
+    const action = () => topOf(h).find('[data-test="bargain-action"]')
+    expect(action().text()).toBe('发起砍价')
     await tap(h, '[data-test="bargain-action"]')
     expect(sentTo(h, '/mallapi/bargainuser')[0].body).toEqual({ bargainId: b.id })
-    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('帮砍一刀')
+    // the owner's own first cut
+    expect(action().text()).toBe('继续砍价')
     const mine = h.standIn.ctx.db.mall.bargainUsers.find(u => u.userId === 1)!
     await tap(h, '[data-test="bargain-action"]')
     expect(sentTo(h, '/mallapi/bargaincut')[0].body).toEqual({ bargainUserId: mine.id })
     expect(h.toastText()).toMatch(/^成功砍掉\d+\.\d{2}元$/)
     expect(mine.cut).toBeGreaterThan(0)
-    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('继续砍价')
+    expect(action().text()).toBe('邀请好友帮砍')
     expect(topOf(h).findAll('[data-test="helper"]')).toHaveLength(1)
     expect(h.text()).toContain('距结束还剩')
-    // a second cut is the server's to refuse; the page offers none
+    // one cut per member is the server's rule; the page offers the invitation instead
     await tap(h, '[data-test="bargain-action"]')
     expect(sentTo(h, '/mallapi/bargaincut')).toHaveLength(1)
     expect(topOf(h).find('[data-test="share-panel"]').exists()).toBe(true)
@@ -109,6 +101,21 @@ describe('the bargain detail', () => {
     const handOver = readOrderHandOver()!
     expect(handOver).toMatchObject({ orderType: '1', bargainUserId: mine.id })
     expect(handOver.shops[0].lines[0]).toMatchObject({ spuId: b.spuId, skuId: b.skuId, quantity: 1 })
+  })
+
+  it('lets a friend from a shared link cut once, and offers the friend no purchase', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 2 })
+    const t = h.standIn.ctx.db.mall
+    const b = t.bargains[0]
+    t.bargainUsers.push({ id: '9901', bargainId: b.id, userId: 1, nickName: '海风', headimgUrl: '', status: '0', createdAt: Date.now(), endsAt: Date.now() + 3600e3, cut: 0, orderId: '' })
+    await open(h, `${DETAIL}?id=${b.id}&bargainUserId=9901`)
+    expect(h.text()).toContain('海风的砍价')
+    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('帮砍一刀')
+    expect(topOf(h).find('[data-test="bargain-buy"]').exists()).toBe(false)
+    await tap(h, '[data-test="bargain-action"]')
+    expect(sentTo(h, '/mallapi/bargaincut')[0].body).toEqual({ bargainUserId: '9901' })
+    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('已帮砍')
+    expect(t.bargainUsers.find(u => u.id === '9901')!.cut).toBeGreaterThan(0)
   })
 
   it('shows the empty state and sends nothing for a broken id', async () => {
@@ -145,6 +152,6 @@ describe('a refused cut', () => {
     mine.cut = 100
     await tap(h, '[data-test="bargain-action"]')
     expect(h.modalText()).toBe('您已经砍过一刀了')
-    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('继续砍价')
+    expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('邀请好友帮砍')
   })
 })

@@ -38,6 +38,10 @@ async function tap(h: Harness, text: string, selector = 'button'): Promise<void>
 }
 
 const sentTo = (h: Harness, method: string, path: string) => h.sent.filter(s => s.method === method && s.path.startsWith(path))
+/** Every one of the texts is on the screen (the failure names the first that is not). */
+const shows = (text: string, parts: readonly string[]) => {
+  for (const p of parts) expect(text, p).toContain(p)
+}
 const skuSheet = (h: Harness) => page(h).find('[data-test="sku-sheet"]')
 
 async function pick(h: Harness, ...values: string[]): Promise<void> {
@@ -52,26 +56,16 @@ describe('the screen', () => {
     const h = await openGoods()
     const text = h.text()
     expect(text).toMatch(/29\.90\s*-\s*￥?\s*49\.90/)
-    expect(text).toContain('预估补')
     expect(text).toMatch(/5 ~ 8/)
-    expect(text).toContain('满100减10')
-    expect(text).toContain('店铺9折')
     expect(text).not.toContain('新人券')
-    expect(text).toContain('购买可获得30积分')
-    expect(text).toContain('1积分可抵0.01元，最多可抵10%')
+    shows(text, ['预估补', '满100减10', '店铺9折', '购买可获得30积分', '1积分可抵0.01元，最多可抵10%'])
     expect(page(h).find('[data-test="ensure-line"]').text()).toContain('七天无理由 | 正品保障')
     expect(page(h).find('[data-test="spec-line"]').text()).toContain('规格,果径')
-    expect(text).toContain('果园直供店')
-    expect(text).toContain('宝贝评价（3）')
-    expect(text).toContain('查看全部')
+    shows(text, ['果园直供店', '宝贝评价（3）', '查看全部'])
     // a row without avatar, name or text; the second row's text shown as text; the third not loaded
-    expect(text).toContain('头')
-    expect(text).toContain('匿名')
-    expect(text).toContain('此人很懒没写评语')
-    expect(text).toContain('<b>很甜</b>')
+    shows(text, ['头', '匿名', '此人很懒没写评语', '<b>很甜</b>', '已经到底啦...'])
     expect(text).not.toContain('不该出现')
-    expect(text).toContain('已经到底啦...')
-    for (const b of ['客服', '收藏', '购物车', '加入购物车', '立即购买']) expect(text).toContain(b)
+    shows(text, ['客服', '收藏', '购物车', '加入购物车', '立即购买'])
     const goods = sentTo(h, 'GET', '/mallapi/goodsspu/g1')
     expect(goods).toHaveLength(1)
     expect(sentTo(h, 'GET', '/mallapi/goodsappraises/page')[0].query).toMatchObject({ spuId: 'g1', current: '1', size: '2' })
@@ -250,14 +244,7 @@ describe('the second goods page', () => {
   it('shows the dispatch line, the shop card and the full bar; no bar without a shop', async () => {
     const h = await mountApp({ url: '/pagesB/SharingCourtesy/index?id=g1&ids=2', standIn: goodsStandIn() })
     await h.settle()
-    const text = h.text()
-    expect(text).toContain('发货')
-    expect(text).toContain('江西赣州 |')
-    expect(text).toContain('运费：全国包邮')
-    expect(text).toContain('销量1200')
-    expect(text).toContain('预估补')
-    expect(text).toContain('进店逛逛')
-    expect(text).toContain('加入购物车')
+    shows(h.text(), ['发货', '江西赣州 |', '运费：全国包邮', '销量1200', '预估补', '进店逛逛', '加入购物车'])
     const bare = await mountApp({ url: '/pagesB/SharingCourtesy/index?id=g1', standIn: goodsStandIn({ goods: goodsItem({ shopInfo: null, freightTemplat: { type: '1', firstFreight: 8 } }) }) })
     await bare.settle()
     expect(bare.text()).toContain('运费：￥8.00')

@@ -1,12 +1,11 @@
 // The group-buy pages over the stand-in: the list, the detail's open groups and campaign cell,
 // the group page's action and places, joining a group through the campaign order form (whose
 // shared behaviour is tested here), and my groups.
-import { describe, expect, it, vi } from 'vitest'
-import { navigateTo, topPage } from '../src/host/page-stack'
+import { describe, expect, it } from 'vitest'
 import { readOrderHandOver } from '../src/utils/order-handover'
 import { writeCampaignHandOver } from '../src/components/campaign-order/order-form'
+import { json, open, sentTo, serverTime } from './campaign-support'
 import { mountApp } from './harness'
-import type { Harness } from './harness'
 import { tap, topOf } from './helpers'
 
 const LIST = '/pagesC/groupon/groupon-list/index'
@@ -14,18 +13,6 @@ const DETAIL = '/pagesC/groupon/groupon-detail/index'
 const GROUP = '/pagesC/groupon/groupon-user-detail/index'
 const MINE = '/pagesC/groupon/groupon-user-list/index'
 const CONFIRM = '/pagesC/groupon/groupon-order-confirm/index'
-
-async function open(h: Harness, url: Parameters<typeof navigateTo>[0]): Promise<void> {
-  await navigateTo(url)
-  await vi.waitFor(() => {
-    if (!topPage()?.loaded) throw new Error('page not loaded yet')
-  }, { timeout: 10_000 })
-  await h.settle()
-}
-
-const json = (data: unknown): Response => Response.json({ code: 0, msg: 'success', data })
-const sentTo = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
-const fmt = (ms: number) => new Date(ms + 8 * 3600e3).toISOString().replace('T', ' ').slice(0, 19)
 
 describe('the group-buy list', () => {
   it('shows picture, name, group size, participants (only when not 0) and the group price, and opens the detail', async () => {
@@ -67,7 +54,7 @@ describe('the group-buy detail', () => {
 
   it('asks more open groups with "加载更多" until the total is reached', async () => {
     const h = await mountApp({ url: '/pages/home/index' })
-    const end = fmt(Date.now() + 3600e3)
+    const end = serverTime(Date.now() + 3600e3)
     h.override((_r, s) => {
       if (s.path !== '/mallapi/grouponuser/page/grouponing') return undefined
       const page = Number(s.query.current)
@@ -143,7 +130,7 @@ describe('the group page', () => {
   it('shows a forming group past its end without a countdown and asks it again only once', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
     const g = h.standIn.ctx.db.mall.groupons[0]
-    const past = fmt(Date.now() - 60_000)
+    const past = serverTime(Date.now() - 60_000)
     h.override((_r, s) => (s.path === '/mallapi/grouponuser/q1'
       ? json({ id: 'q1', groupId: 'q1', grouponId: g.id, grouponNum: 2, havgrouponNum: 1, status: '0', validBeginTime: past, validEndTime: past, grouponUser: null })
       : s.path === '/mallapi/grouponuser/page' ? json({ total: 1, records: [{ id: 'q1' }] }) : undefined))
@@ -192,6 +179,22 @@ describe('the campaign order form', () => {
     expect(h.text()).toContain('合计：￥59.90')
     // the spec of a group-buy line is plain text
     expect(topOf(h).find('.campaign-order__spec-plain').text()).toBe('500g')
+  })
+
+  it('shows the address the address book hands back, and sends it with the order', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1 })
+    handOver()
+    await open(h, CONFIRM)
+    const picked = { id: '77', userName: '王五', telNum: '13800000007', isDefault: '0', provinceName: '辽宁省', cityName: '大连市', countyName: '中山区', detailInfo: '人民路1号' }
+    h.top()!.exposed.setUserAddress(picked)
+    await h.settle()
+    const address = topOf(h).find('[data-test="address"]').text()
+    expect(address).toContain('王五')
+    expect(address).toContain('辽宁省大连市中山区人民路1号')
+    expect(address).not.toContain('默认')
+    h.override((_r, s) => (s.path === '/mallapi/orderinfo' ? json(null, 1, '地址不存在') : undefined))
+    await tap(h, '[data-test="submit"]')
+    expect(sentTo(h, '/mallapi/orderinfo')[0].body).toMatchObject({ deliveryWay: '1', userAddressId: '77' })
   })
 
   it('asks for an address before an express order, and sends a double tap once', async () => {

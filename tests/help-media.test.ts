@@ -148,7 +148,12 @@ describe('help centre', () => {
     const title = first.find('.help-card__title').text()
     await first.findAll('button').find(b => b.text().includes('分享视频'))!.trigger('click')
     const call = wechatState.calls.at(-1)
+    const path = call?.kind === 'share' ? call.card.miniProgram?.path : undefined
     expect(call?.kind === 'share' && call.card).toMatchObject({ title, miniProgram: { path: expect.stringMatching(/^pagesB\/helpVideo\/helpVideo\?id=[\w-]+$/) } })
+    // the share menu: the card a button kept, else the help centre itself
+    const menu = (topPage()!.exposed as { onShareAppMessage: (e?: { from?: string }) => unknown }).onShareAppMessage
+    expect(menu({ from: 'button' })).toMatchObject({ title, path })
+    expect(menu({ from: 'menu' })).toEqual({ title: '帮助中心', path: '/pagesB/helpCenter/helpCenter' })
     const search = view(h).find('input[type="search"]')
     await search.setValue('没有这样的视频')
     await search.trigger('keydown', { key: 'Enter' })
@@ -163,6 +168,9 @@ describe('help centre', () => {
     const video = view(h).find('video')
     expect(video.attributes('src')).toMatch(/^(?:https?:\/\/|\/)[^/]/)
     expect(video.attributes('autoplay')).toBeDefined()
+    const card = (topPage()!.exposed as { onShareAppMessage: () => { path: string, title: string } }).onShareAppMessage()
+    expect(card.path).toBe(`pagesB/helpVideo/helpVideo?id=${topPage()!.options.id}`)
+    expect(card.title).toBe(view(h).find('.help-video__title').text())
     const bad = await mountApp({ url: '/pagesB/helpVideo/helpVideo?id=1%20OR%201' })
     expect(bad.text()).toContain('链接无效')
     expect(sentTo(bad, '/mallapi/helpCenter/findDetail')).toHaveLength(0)

@@ -2,7 +2,7 @@
 // its result, and the logistics: over the stand-in's seeded orders of the demo member.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '../src/app'
-import { setOpener } from '../src/host/device'
+import { getClipboard, setOpener } from '../src/host/device'
 import { getCurrentPages, navigateTo } from '../src/host/page-stack'
 import { answerModal, uiState } from '../src/host/ui'
 import { answerWechat, setPaymentNoticeUrl, setReturnFromMiniProgram, wechatState } from '../src/host/wechat'
@@ -244,12 +244,38 @@ describe('paying through the mini program', () => {
 })
 
 describe('logistics', () => {
-  it('shows the company, the waybill number and the trace newest first', async () => {
+  it('shows the company, the waybill number (copied on "复制") and the trace newest first', async () => {
     const h = await open('/pages/order/order-logistics/index?id=9004')
     const text = h.text()
     expect(text).toMatch(/顺丰速运|中通快递|圆通速递/)
     expect(text).toContain('运单号')
     expect(text.indexOf('正在派送途中')).toBeLessThan(text.indexOf('已揽收'))
     expect(getCurrentPages()).toHaveLength(2)
+    await topOf(h).findAll('button').find(b => b.text() === '复制')!.trigger('click')
+    await h.settle()
+    expect(h.toastText()).toBe('复制成功')
+    expect(await getClipboard()).toBe(h.standIn.ctx.db.orders.orders.find(o => o.id === '9004')!.logistics!.number)
+  })
+})
+
+describe('a page of one record, when its reply fails', () => {
+  it.each([
+    ['the order', `${DETAIL}?id=9004`, '/mallapi/orderinfo/9004', '订单加载失败', '订单编号'],
+    ['the logistics', '/pages/order/order-logistics/index?id=9004', '/mallapi/orderinfo/orderlogistics/9004', '加载失败', '运单号'],
+    ['the refund records', '/pages/order/order-refunds/form/index?orderItemId=9006-1', '/mallapi/orderitem/9006-1', '加载失败', '退款信息'],
+  ])('%s says so, and "重新加载" asks again and shows it', async (_n, url, path, failed, shown) => {
+    const h = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1 })
+    let fail = true
+    h.override((_r, s) => (fail && s.path === path ? Response.json({ code: 1, msg: '出错了', data: null }) : undefined))
+    await navigateTo(url as never)
+    await vi.waitFor(() => {
+      if (!h.text().includes(failed)) throw new Error('not failed yet')
+    }, { timeout: 10_000 })
+    expect(h.text()).not.toContain(shown)
+    fail = false
+    await topOf(h).findAll('button').find(b => b.text().includes('重新加载'))!.trigger('click')
+    await h.settle()
+    expect(h.text()).toContain(shown)
+    expect(sentTo(h, path)).toHaveLength(2)
   })
 })

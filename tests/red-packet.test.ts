@@ -182,6 +182,11 @@ describe('opening a red packet', () => {
     expect(card.card.title).toBe('百万红包送不停')
     expect(card.card.miniProgram).toMatchObject({ path: 'pagesB/user/activity/redPacket?sharer_user_code=QD000001', type: 0 })
     expect(card.card.miniProgram?.path).not.toContain('userId')
+    // the share menus of the mini-program build give the same card
+    const exposed = topPage()!.exposed as Record<'onShareAppMessage' | 'onShareTimeline', () => { title: string, path: string, imageUrl: string }>
+    for (const hook of [exposed.onShareAppMessage, exposed.onShareTimeline]) {
+      expect(hook()).toEqual({ title: '百万红包送不停', path: card.card.miniProgram?.path, imageUrl: card.card.imageUrl })
+    }
   })
 
   it.each([

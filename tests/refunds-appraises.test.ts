@@ -111,7 +111,7 @@ describe('refund records', () => {
 
 describe('appraisal form', () => {
   const rate = async (h: Harness, line: number, fields = ['goodsScore', 'serviceScore', 'logisticsScore']) => {
-    for (const f of fields) await topOf(h).find(`[data-test="${f}-${line}"] [data-score="5"]`).trigger('click')
+    for (const f of fields) await topOf(h).find(`[data-test="${f}-${line}"] [aria-posinset="5"]`).trigger('click')
     await h.settle()
   }
 

@@ -2,8 +2,9 @@
 // words, the slot bar's three states, the row buttons, the detail's button and its grey taps,
 // buying at the list price, and a seckill order priced by the server.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, topPage } from '../src/host/page-stack'
+import { setOpener } from '../src/host/device'
 import { readOrderHandOver } from '../src/utils/order-handover'
+import { json, open, sentTo } from './campaign-support'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
 import { tap, topOf } from './helpers'
@@ -12,16 +13,6 @@ const NOW = Date.parse('2026-03-10T06:20:00Z')
 const LIST = '/pagesB/seckill/seckill-list/index'
 const DETAIL = '/pagesB/seckill/seckill-detail/index'
 
-async function open(h: Harness, url: Parameters<typeof navigateTo>[0]): Promise<void> {
-  await navigateTo(url)
-  await vi.waitFor(() => {
-    if (!topPage()?.loaded) throw new Error('page not loaded yet')
-  }, { timeout: 10_000 })
-  await h.settle()
-}
-
-const json = (data: unknown): Response => Response.json({ code: 0, msg: 'success', data })
-const sentTo = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
 const slotText = (h: Harness, hour: number) => topOf(h).findAll('[data-test="slot"]').find(s => s.text().startsWith(`${hour}:00`))!
 /** The stand-in's first offer of the hall at `hour`. */
 const offerAt = (h: Harness, hour: number) => {
@@ -134,6 +125,26 @@ describe('the seckill detail', () => {
     expect(h.text()).not.toContain('包邮')
     await tap(h, '[data-test="rule-link"]')
     expect(h.wrapper.find('[data-test="rule-text"]').text()).toBe('<i>每人限购</i>')
+  })
+
+  it.each([
+    ['0411-8151317', ['tel:04118151317']],
+    ['javascript:alert(1)', []],
+    ['', []],
+  ])('"客服" dials the shop\'s number %j only when it is a number', async (phone, dialled) => {
+    const h = await mountApp({ url: '/pages/home/index' })
+    h.override((_r, s) => (s.path === '/mallapi/seckillinfo/x8' ? json({ id: 'x8', name: '商品', seckillPrice: 1, shopInfo: { id: 's1', name: '店', phone } }) : undefined))
+    await open(h, `${DETAIL}?seckillHallInfoId=x8`)
+    const opened: string[] = []
+    setOpener(url => opened.push(url))
+    try {
+      await tap(h, '[data-test="call"]')
+      expect(opened).toEqual(dialled)
+      if (!dialled.length) expect(h.toastText()).toBe('暂无客服电话')
+    }
+    finally {
+      setOpener(undefined as never)
+    }
   })
 
   it('shows the empty state and sends nothing for a broken id', async () => {

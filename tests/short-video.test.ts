@@ -22,6 +22,7 @@ const page = (rows: unknown[]) => Response.json({ code: 0, msg: 'success', data:
 const sentTo = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
 const counts = (h: Harness, type: number) => sentTo(h, COUNT).filter(s => (s.body as { frequencyType?: number }).frequencyType === type)
 const column = (h: Harness, side: 'left' | 'right') => topOf(h).findAll(`[data-column="${side}"] .video-card`).map(c => c.attributes('data-video-id'))
+const videoCells = (h: Harness) => topOf(h).findAll('video').map(v => v.element.closest('[data-cell]')!.getAttribute('data-cell'))
 const wait = (ms: number) => new Promise(r => setTimeout(r, ms))
 
 /** Gives each card the height its video is listed with, and lets every cover load. */
@@ -117,7 +118,7 @@ describe('the short-video player', () => {
     expect(h.top()?.options).toMatchObject({ id: '3', index: '2', categoryId: '', pageSize: '10' })
     expect(counts(h, 30).map(s => s.body)).toEqual([{ id: '3', frequencyType: 30 }])
     // only the current cell and its neighbours hold a video
-    expect(topOf(h).findAll('video').map(v => v.element.closest('[data-cell]')!.getAttribute('data-cell'))).toEqual(['1', '2', '3'])
+    expect(videoCells(h)).toEqual(['1', '2', '3'])
     await navigateBack()
     await h.settle()
     const counted = h.standIn.ctx.db.videos.videos.find(v => v.id === '3')!.numberOfPreviews
@@ -134,6 +135,12 @@ describe('the short-video player', () => {
     await list.trigger('scroll')
     await h.settle()
     expect(counts(h, 30).map(s => (s.body as { id: string }).id)).toEqual(['1', '3'])
+    // a jump of two cells moves the mounted window with it: never more than three videos
+    expect(videoCells(h)).toEqual(['1', '2', '3'])
+    // the goods are the current video's own, in its cell only
+    const goodsOf3 = h.standIn.ctx.db.videos.videos.find(v => v.id === '3')!.goodsIds.map(id => h.standIn.ctx.db.mall.goods.find(g => g.id === id)!.name)
+    expect(topOf(h).find('[data-cell="2"] [data-action="ticker"]').findAll('.video-cell__ticker-item').map(i => i.text())).toEqual(goodsOf3)
+    expect(topOf(h).findAll('[data-action="goods"]')).toHaveLength(1)
     // a finger still on the list moves nothing until it lifts
     await list.trigger('touchstart')
     ;(list.element as HTMLElement).scrollTop = 2400
@@ -143,6 +150,9 @@ describe('the short-video player', () => {
     await list.trigger('touchend')
     await h.settle()
     expect(counts(h, 30).map(s => (s.body as { id: string }).id)).toEqual(['1', '3', '4'])
+    expect(videoCells(h)).toEqual(['2', '3', '4'])
+    // video 4 shows no goods: neither the button nor the ticker, nor those of the video before
+    expect(topOf(h).findAll('[data-action="goods"], [data-action="ticker"]')).toHaveLength(0)
   })
 
   it('sends one like for a double tap and shows the heart and count of the reply', async () => {

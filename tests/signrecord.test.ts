@@ -1,7 +1,8 @@
 // The points sign-in over the stand-in: the digit boxes and the ladder, signing in once a day
 // with its dialog, a failed sign-in, "已签到" that sends nothing, and the records page.
-import { describe, expect, it, vi } from 'vitest'
-import { navigateTo, runPageEvent, topPage } from '../src/host/page-stack'
+import { describe, expect, it } from 'vitest'
+import { runPageEvent, topPage } from '../src/host/page-stack'
+import { json, open } from './campaign-support'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
 import { tap, topOf } from './helpers'
@@ -9,7 +10,6 @@ import { tap, topOf } from './helpers'
 const INFO = '/pages/signrecord/signrecord-info/index'
 const LIST = '/pages/signrecord/signrecord-list/index'
 
-const json = (data: unknown, code = 0): Response => Response.json({ code, msg: code ? '今日已签到' : 'success', data })
 const signs = (h: Harness) => h.sent.filter(s => s.path === '/mallapi/signrecord/user' && s.method === 'POST')
 const digits = (h: Harness) => topOf(h).findAll('[data-test="digit"]').map(d => d.text())
 const redSteps = (h: Harness) => topOf(h).findAll('[data-test="step"]').filter(s => s.classes().includes('sign__step--on')).length
@@ -47,12 +47,8 @@ describe('the sign-in page', () => {
 
   it('leaves the button as it was and shows no dialog when the sign-in fails', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    h.override((_r, s) => (s.path === '/mallapi/signrecord/user' && s.method === 'POST' ? json(null, 1) : undefined))
-    await navigateTo(INFO)
-    await vi.waitFor(() => {
-      if (!topPage()?.loaded) throw new Error('page not loaded yet')
-    })
-    await h.settle()
+    h.override((_r, s) => (s.path === '/mallapi/signrecord/user' && s.method === 'POST' ? json(null, 1, '今日已签到') : undefined))
+    await open(h, INFO)
     await tap(h, '[data-test="sign-button"]')
     expect(h.modalText()).toBe('今日已签到')
     expect(h.wrapper.find('[data-test="sign-success"]').exists()).toBe(false)
@@ -66,11 +62,7 @@ describe('the sign-in page', () => {
       if (s.path === '/mallapi/signrecord/user' && s.method === 'GET') return json({ cumulateDays: 0, continuDays: 0, isSign: '1' })
       return undefined
     })
-    await navigateTo(INFO)
-    await vi.waitFor(() => {
-      if (!topPage()?.loaded) throw new Error('page not loaded yet')
-    })
-    await h.settle()
+    await open(h, INFO)
     expect(digits(h)).toEqual(['0'])
     expect(topOf(h).findAll('[data-test="step"]')).toHaveLength(0)
     expect(topOf(h).find('[data-test="sign-button"]').text()).toBe('已签到')
@@ -89,11 +81,7 @@ describe('the sign-in records', () => {
       const n = page === 1 ? 10 : 3
       return json({ total: 13, records: Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}`, amount: i === 0 ? -300 : 5, description: i === 0 ? '订单抵扣积分' : '签到获得积分', createTime: '2026-03-10 08:00:00' })) })
     })
-    await navigateTo(LIST)
-    await vi.waitFor(() => {
-      if (!topPage()?.loaded) throw new Error('page not loaded yet')
-    })
-    await h.settle()
+    await open(h, LIST)
     const rows = () => topOf(h).findAll('[data-row]')
     expect(rows()).toHaveLength(10)
     expect(rows()[0].text()).toBe('订单抵扣积分2026-03-10 08:00:00-300')

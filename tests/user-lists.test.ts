@@ -86,6 +86,36 @@ describe('the collection', () => {
     expect(h.standIn.ctx.db.mall.collections.some(c => c.id === id)).toBe(false)
   })
 
+  it('after deletes the later pages still bring every row the server holds, once', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1 })
+    const { mall } = h.standIn.ctx.db
+    const goods = mall.goods.filter(g => g.shelf === '1')
+    mall.collections = mall.collections.filter(c => !(c.userId === 1 && c.type === '1'))
+    mall.collections.push(...goods.slice(0, 23).map((g, i) => ({ id: `k${i}`, userId: 1, type: '1' as const, relationId: g.id, createTime: '2026-12-01 10:00:00' })))
+    await open(h, COLLECT)
+    expect(rows(h)).toHaveLength(10)
+    // one row of the first page, then (after the second page) two more: the server's pages move up each time
+    await rows(h)[3].find('[data-test="delete"]').trigger('click')
+    await h.settle()
+    runPageEvent(topPage(), 'reachBottom')
+    await h.settle()
+    expect(rows(h)).toHaveLength(20)
+    for (const i of [0, 15]) {
+      await rows(h)[i].find('[data-test="delete"]').trigger('click')
+      await h.settle()
+    }
+    for (let i = 0; i < 3; i++) {
+      runPageEvent(topPage(), 'reachBottom')
+      await h.settle()
+    }
+    const held = rows(h).map(r => r.attributes('data-row'))
+    expect(held).toEqual(mall.collections.filter(c => c.userId === 1 && c.type === '1').reverse().map(c => c.id))
+    expect(held).toHaveLength(20)
+    // a page partly held is asked again, and the page after it at once
+    expect(sentTo(h, '/mallapi/usercollect/page').map(s => s.query.current)).toEqual(['1', '1', '2', '2', '3'])
+    expect(h.text()).toContain('没有更多了')
+  })
+
   it('a tap on a row while one is open closes it instead of opening the goods', async () => {
     const h = await mountApp({ url: COLLECT, user: 1 })
     const cell = topOf(h).find('.van-swipe-cell')

@@ -11,6 +11,8 @@ import type { Goods, GoodsTables } from './goods'
 import type { Shop } from './shops'
 import type { PriceLine } from '../../src/utils/order-pricing'
 import { POINTS_RULE, priceOrder, spread } from '../../src/utils/order-pricing'
+import type { AppraisalLine } from '../../src/utils/order-appraisal'
+import { appraisalRefusal } from '../../src/utils/order-appraisal'
 
 export const PAY_WINDOW_MS = 30 * 60 * 1000
 export const SHIP_AFTER_MS = 60 * 1000
@@ -82,19 +84,9 @@ export interface Order {
   campaign?: { kind: CampaignKind, ref: string }
 }
 
-export interface Appraisal {
+export interface Appraisal extends AppraisalLine {
   id: string
   userId: number
-  orderId: string
-  orderItemId: string
-  spuId: string
-  skuId: string
-  specInfo: string
-  goodsScore: number
-  serviceScore: number
-  logisticsScore: number
-  content: string
-  picUrls: string[]
   createTime: string
   nickName: string
   headimgUrl: string
@@ -489,16 +481,7 @@ export function requestRefund(t: OrderTables, userId: number, lineId: string, ki
   return { ok: r }
 }
 
-export interface AppraisalIn {
-  orderItemId: string
-  goodsScore: number
-  serviceScore: number
-  logisticsScore: number
-  content: string
-  picUrls: string[]
-}
-
-const score = (n: number): boolean => Number.isInteger(n) && n >= 1 && n <= 5
+export type AppraisalIn = Pick<AppraisalLine, 'orderItemId' | 'goodsScore' | 'serviceScore' | 'logisticsScore' | 'content' | 'picUrls'>
 
 /** Appraises every line of a received order, once. */
 export function appraiseOrder(t: OrderTables, user: { id: number, nickName: string, headimgUrl: string }, orderId: string, list: AppraisalIn[], now: number): Result<Appraisal[]> {
@@ -507,9 +490,8 @@ export function appraiseOrder(t: OrderTables, user: { id: number, nickName: stri
   if (o.status !== '3' || o.appraisesStatus !== '0') return { refused: '该订单不能评价' }
   if (list.length !== o.lines.length || !o.lines.every(l => list.some(a => a.orderItemId === l.id))) return { refused: '请评价订单的每件商品' }
   for (const a of list) {
-    if (!score(a.goodsScore) || !score(a.serviceScore) || !score(a.logisticsScore)) return { refused: '请给商品打分' }
-    if ([...a.content].length > 200) return { refused: '评价最多200个字' }
-    if (a.picUrls.length > 6) return { refused: '最多上传6张图片' }
+    const refused = appraisalRefusal(a)
+    if (refused) return { refused }
   }
   const made = o.lines.map((l): Appraisal => {
     const a = list.find(x => x.orderItemId === l.id)!

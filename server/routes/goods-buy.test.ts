@@ -2,21 +2,15 @@
 // collection entry, the footprint a look leaves, spec groups and guarantees, the coupons of a
 // goods item and receiving one once, collecting, the cart add, and the address book.
 import { describe, expect, it } from 'vitest'
-import { createStandIn } from '../app'
-
-type Reply = { code: number, msg: string, data: any }
+import type { Reply } from '../testing'
+import { standInClient } from '../testing'
 
 /** A fresh stand-in with members 1 and 2 logged in; `as(user)` asks as that member (0: a visitor). */
 function mall() {
-  const s = createStandIn()
+  const { s, call } = standInClient()
   s.ctx.sessions.set('tok-1', 1)
   s.ctx.sessions.set('tok-2', 2)
-  const as = (user: 0 | 1 | 2) => async (method: string, path: string, body?: unknown): Promise<Reply> => {
-    const headers: Record<string, string> = user ? { 'third-session': `tok-${user}` } : {}
-    if (body !== undefined) headers['content-type'] = 'application/json'
-    const res = await s.fetch(new Request(`http://localhost${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }))
-    return res.json() as Promise<Reply>
-  }
+  const as = (user: 0 | 1 | 2) => (method: string, path: string, body?: unknown) => call(path, { method, json: body, token: user ? `tok-${user}` : undefined })
   return { s, visitor: as(0), member: as(1), other: as(2) }
 }
 

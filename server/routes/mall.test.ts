@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
+import { standInClient } from '../testing'
 import { distanceKm } from '../domain/shops'
 
 const BASE = 'http://localhost'
 
-function standIn() {
-  const s = createStandIn()
-  const call = async (path: string, init: RequestInit & { token?: string } = {}) => {
-    const headers = new Headers(init.headers)
-    if (init.token) headers.set('third-session', init.token)
-    if (init.body) headers.set('content-type', 'application/json')
-    const res = await s.fetch(new Request(BASE + path, { ...init, headers }))
-    return res.json() as Promise<{ code: number, msg: string, data: any }>
-  }
-  const login = (userId: number) => {
-    const token = `t-${userId}`
-    s.ctx.sessions.set(token, userId)
-    return token
-  }
-  return { s, call, login }
-}
+const standIn = () => standInClient()
 
 describe('designed pages', () => {
   it('serves the home design with every section kind and a shop design; others are null or refused', async () => {

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
+import { standInClient } from '../testing'
 import { registerAddressLookup, PAYMENT_NOTICE_PATH } from './orders'
-
-const BASE = 'http://localhost'
 
 function standIn() {
   const s = createStandIn()
   let clock = 1_800_000_000_000
   s.ctx.options.now = () => clock
-  const call = async (path: string, init: RequestInit & { token?: string, json?: unknown } = {}) => {
-    const headers = new Headers(init.headers)
-    if (init.token) headers.set('third-session', init.token)
-    const body = init.json === undefined ? init.body : JSON.stringify(init.json)
-    if (body) headers.set('content-type', 'application/json')
-    const res = await s.fetch(new Request(BASE + path, { ...init, body, headers }))
-    return res.json() as Promise<{ code: number, msg: string, data: any }>
-  }
-  const login = (userId: number) => {
-    const token = `t-${userId}`
-    s.ctx.sessions.set(token, userId)
-    return token
-  }
-  return { s, call, login, tick: (ms: number) => (clock += ms) }
+  return { ...standInClient(s), tick: (ms: number) => (clock += ms) }
 }
 
 // a goods of a shop that offers express, with a price that leaves no doubt about the sums

@@ -2,19 +2,14 @@
 // record, a new phone, and that another member's rows are never reached.
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
+import { standInClient } from '../testing'
 
 function client() {
-  const s = createStandIn({ now: () => Date.UTC(2026, 11, 30, 4) })
+  const { s, call: ask } = standInClient(createStandIn({ now: () => Date.UTC(2026, 11, 30, 4) }))
   s.ctx.sessions.set('one', 1).set('two', 2)
-  const call = async (method: string, path: string, data?: Record<string, unknown>, token = 'one') => {
-    const url = new URL(`http://localhost${path}`)
-    if (method === 'GET') for (const [k, v] of Object.entries(data ?? {})) url.searchParams.set(k, String(v))
-    const res = await s.fetch(new Request(url, {
-      method,
-      headers: { 'content-type': 'application/json', 'third-session': token },
-      body: method === 'GET' || method === 'DELETE' ? undefined : JSON.stringify(data ?? {}),
-    }))
-    return res.json() as Promise<{ code: number, msg: string, data: any }>
+  const call = (method: string, path: string, data?: Record<string, unknown>, token = 'one') => {
+    const query = method === 'GET' && data ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : ''
+    return ask(path + query, { method, token, json: method === 'GET' || method === 'DELETE' ? undefined : data ?? {} })
   }
   return { s, call }
 }

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createStandIn } from '../app'
-
-const BASE = 'http://localhost'
+import { standInClient } from '../testing'
 
 function standIn() {
-  const s = createStandIn()
-  const call = async (path: string, init: RequestInit & { token?: string } = {}) => {
-    const headers = new Headers(init.headers)
-    if (init.token) headers.set('third-session', init.token)
-    if (init.body) headers.set('content-type', 'application/json')
-    const res = await s.fetch(new Request(BASE + path, { ...init, headers }))
-    return res.json() as Promise<{ code: number, msg: string, data: any }>
-  }
+  const client = standInClient()
   const count = (id: string, frequencyType: number, token?: string) =>
-    call('/mallapi/videoMaterial/increaseTheNumberOfTimes', { method: 'POST', body: JSON.stringify({ id, frequencyType }), token })
-  const login = (userId: number) => {
-    const token = `t-${userId}`
-    s.ctx.sessions.set(token, userId)
-    return token
-  }
-  return { s, call, count, login }
+    client.call('/mallapi/videoMaterial/increaseTheNumberOfTimes', { method: 'POST', json: { id, frequencyType }, token })
+  return { ...client, count }
 }
 
 describe('short videos', () => {

@@ -15,9 +15,10 @@ const TITLES = [
 
 export function seedHelp(labels: Map<string, ImageLabel>): HelpTables {
   const entries = TITLES.map((title, i) => {
+    // a thumbnail in the shape of the card's cover box, without words: the title stands beside it
     const key = `banner/help-${i + 1}.png`
-    labels.set(key, { title: title.slice(0, 6), hue: (i * 29 + 5) % 360, subtitle: '视频教程 ›' })
-    return { id: `h${i + 1}`, title, coverImg: key, videoUrl: MEDIA_TUTORIAL, browseNum: 120 + ((i * 733) % 5000), sort: i }
+    labels.set(key, { title: '', hue: (i * 29 + 5) % 360, subtitle: '' })
+    return { id: `h${i + 1}`, title, coverImg: `banner/help-${i + 1}-520x360.png`, videoUrl: MEDIA_TUTORIAL, browseNum: 120 + ((i * 733) % 5000), sort: i }
   })
   return { entries, feedback: [] }
 }

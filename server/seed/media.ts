@@ -44,7 +44,8 @@ export function seedMedia(labels: Map<string, ImageLabel>, now = Date.now()): Me
   const rooms: LiveRoom[] = ROOMS.map(([anchorName, name, liveStatus], i) => {
     const key = `banner/live-${i + 1}.png`
     labels.set(key, { title: anchorName, hue: (i * 67 + 330) % 360, subtitle: liveStatus === 101 ? '直播中' : '精彩回放' })
-    return { roomId: 10 + i, anchorName, coverImg: key, liveStatus, name }
+    // square, as the room card draws its cover
+    return { roomId: 10 + i, anchorName, coverImg: `banner/live-${i + 1}-400x400.png`, liveStatus, name }
   })
   const categories = CATEGORIES.map((name, i) => ({ id: `ac${i + 1}`, name, sort: i }))
   const articles: Article[] = ARTICLES.map(([c, articleTitle], i) => {
@@ -66,7 +67,10 @@ export function seedMedia(labels: Map<string, ImageLabel>, now = Date.now()): Me
   const me = imUserName(1)
   const messages: Message[] = []
   let id = 1
+  // the history's avatars carry the first character of their names
+  if (!labels.has('avatar/1.png')) labels.set('avatar/1.png', { title: '海风', hue: 262 })
   PEERS.forEach(([user, name, lines], p) => {
+    labels.set(`avatar/${user}.png`, { title: name, hue: (p * 97 + 130) % 360 })
     lines.forEach((content, k) => {
       const mine = user === 'qd_service' ? k % 2 === 1 : user === 'qd_shop_12' ? k === 1 : false
       const at = now - (p * 2 + 1) * 86_400_000 + k * 4 * 60_000 - p * 3_600_000

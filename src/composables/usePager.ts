@@ -78,6 +78,8 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
   /** The last reply's data, for what a page shows beside the rows. */
   const last = shallowRef<any>()
   let fetched = 0
+  /** Leading rows of the next page already held: rows taken off the list moved the server's pages up. */
+  let overlap = 0
   let generation = 0
   const seen = new Set<unknown>()
 
@@ -100,6 +102,7 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
   function reset(): void {
     generation++
     fetched = 0
+    overlap = 0
     seen.clear()
     pages.value = []
     loading.value = false
@@ -131,8 +134,11 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
     if (!alive.value) return never()
     if (mine !== generation) return
     const picked = options.rows ? options.rows(res.data) : rowsOf(res.data, source.reply)
-    const rows = (Array.isArray(picked) ? picked : []) as T[]
+    const page = (Array.isArray(picked) ? picked : []) as T[]
+    const skipped = overlap
+    const rows = skipped ? page.slice(skipped) : page
     fetched = current
+    overlap = 0
     last.value = res.data
     if (Number.isFinite(Number(res.data?.total))) total.value = Number(res.data.total)
     const fresh = keyOf
@@ -145,7 +151,7 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
         })
       : rows
     const count = list.value.length + fresh.length
-    finished.value = ended(rows, res.data, current, count)
+    finished.value = ended(page, res.data, current, count)
     const step = options.drawRows ?? fresh.length
     for (let i = 0; i < fresh.length; i += Math.max(1, step)) {
       if (i) await new Promise(r => setTimeout(r, 0))
@@ -153,6 +159,29 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
       pages.value = [...pages.value, fresh.slice(i, i + Math.max(1, step))]
     }
     loading.value = false
+    // a page that was mostly held already brings few rows: the page after it comes at once
+    if (skipped && !finished.value) return next()
+  }
+
+  /**
+   * Takes the rows `gone` picks off the list, for rows the server has dropped too (a delete):
+   * its later pages have moved up by as many rows, so the next page is asked from the number
+   * of rows the server still has before it, and the rows of that page already held are skipped.
+   */
+  function remove(gone: (row: T) => boolean): void {
+    const before = list.value.length
+    pages.value = pages.value.map(p => p.filter(r => !gone(r)))
+    const dropped = before - list.value.length
+    if (!dropped) return
+    const position = Math.max(0, fetched * size + overlap - dropped)
+    fetched = Math.floor(position / size)
+    overlap = position - fetched * size
+    if (loading.value) {
+      // the page on its way was asked by the old numbering: drop it and ask again
+      generation++
+      loading.value = false
+      void next()
+    }
   }
 
   /** Starts again and asks the first page. */
@@ -163,7 +192,7 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
 
   if (options.reachBottom !== false) onReachBottom(() => next())
 
-  return { list, pages, loading, finished, error, total, last, reset, next, refresh, page: () => fetched }
+  return { list, pages, loading, finished, error, total, last, reset, next, refresh, remove, page: () => fetched }
 }
 
 export type Pager<T = any> = ReturnType<typeof usePager<T>>

@@ -34,14 +34,14 @@ describe('star', () => {
 describe('base-rade', () => {
   it('shows the score and emits the tapped one', async () => {
     const w = mount(BaseRade, { props: { value: 3, size: 'lg' } })
-    expect(w.findAll('.base-rade__star--on')).toHaveLength(3)
+    expect(w.findAll('.van-rate__icon--full')).toHaveLength(3)
     expect(w.classes()).toContain('base-rade--lg')
-    await w.findAll('.base-rade__star')[4].trigger('click')
+    await w.findAll('[role="radio"]')[4].trigger('click')
     expect(w.emitted('onChange')).toEqual([[5]])
   })
 
   it('0 or none is not rated', () => {
-    expect(mount(BaseRade).findAll('.base-rade__star--on')).toHaveLength(0)
-    expect(mount(BaseRade, { props: { value: null } }).findAll('.base-rade__star--on')).toHaveLength(0)
+    expect(mount(BaseRade).findAll('.van-rate__icon--full')).toHaveLength(0)
+    expect(mount(BaseRade, { props: { value: null } }).findAll('.van-rate__icon--full')).toHaveLength(0)
   })
 })

@@ -1,25 +1,13 @@
 // The appraisal records of an order, one per line, and the form's checks.
 import type { AppraisalRecord, OrderInfo } from '../../utils/api'
+import type { AppraisalLine } from '../../utils/order-appraisal'
+import { APPRAISAL_CONTENT_MAX, APPRAISAL_PICTURES_MAX, isScore, rated } from '../../utils/order-appraisal'
 
-export const CONTENT_MAX = 200
-export const PICTURES_MAX = 6
-
-export interface Draft {
-  orderId: string
-  orderItemId: string
-  spuId: string
-  skuId: string
-  specInfo: string
-  goodsScore: number
-  serviceScore: number
-  logisticsScore: number
-  content: string
-  picUrls: string[]
-}
+export type Draft = AppraisalLine
 
 const score = (v: unknown): number => {
   const n = Number(v)
-  return Number.isInteger(n) && n > 0 && n <= 5 ? n : 0
+  return isScore(n) ? n : 0
 }
 
 /** One record per line, in line order; the scores start from what the line carries. */
@@ -41,7 +29,7 @@ export function draftsOf(order: OrderInfo): Draft[] {
 /** What stops the submission, in order: no lines at all, then a line not fully rated. */
 export function appraisalCheck(drafts: readonly Draft[]): string | undefined {
   if (!drafts.length) return '无效订单'
-  if (drafts.some(d => !(d.goodsScore > 0 && d.serviceScore > 0 && d.logisticsScore > 0))) return '请给商品打分'
+  if (!drafts.every(rated)) return '请给商品打分'
   return undefined
 }
 
@@ -49,7 +37,7 @@ export function appraisalCheck(drafts: readonly Draft[]): string | undefined {
 export function toRecords(drafts: readonly Draft[]): AppraisalRecord[] {
   return drafts.map(({ content, picUrls, ...rest }) => ({
     ...rest,
-    ...(content.trim() ? { content: content.slice(0, CONTENT_MAX) } : {}),
-    ...(picUrls.length ? { picUrls: picUrls.slice(0, PICTURES_MAX) } : {}),
+    ...(content.trim() ? { content: content.slice(0, APPRAISAL_CONTENT_MAX) } : {}),
+    ...(picUrls.length ? { picUrls: picUrls.slice(0, APPRAISAL_PICTURES_MAX) } : {}),
   }))
 }

@@ -40,15 +40,18 @@ export type BargainAction = 'start' | 'cut' | 'invite' | 'none'
 
 export interface BargainButton { text: string, action: BargainAction }
 
-/** The main button: start one, cut (own first cut or a friend's), invite more helpers, or a state. */
+/**
+ * The main button: start one; cut once ("继续砍价" on one's own, "帮砍一刀" on a friend's), both
+ * sent to the server, which decides the amount; once cut, invite helpers (own) or a state.
+ */
 export function bargainButton(u: BargainUserRow | null | undefined): BargainButton {
   if (!u) return { text: '发起砍价', action: 'start' }
   const s = String(u.status ?? '')
   if (u.isBuy === '1') return { text: '已购买', action: 'none' }
   if (s === '2') return { text: '砍价已过期', action: 'none' }
   if (s === '1') return { text: '已砍到底价', action: 'none' }
-  if (!u.cut) return { text: '帮砍一刀', action: 'cut' }
-  return u.mine ? { text: '继续砍价', action: 'invite' } : { text: '已帮砍', action: 'none' }
+  if (!u.cut) return { text: u.mine ? '继续砍价' : '帮砍一刀', action: 'cut' }
+  return u.mine ? { text: '邀请好友帮砍', action: 'invite' } : { text: '已帮砍', action: 'none' }
 }
 
 /** Whether the viewer may buy the bargain now, at the price it has reached. */

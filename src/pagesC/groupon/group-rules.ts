@@ -1,6 +1,8 @@
 // What the group page offers a viewer: by membership and the group's state, one button (or
 // none), and the row of places: the leader, the other members, then a "?" for each place left.
 
+export { hasLaunches } from '../../components/campaign-row/state'
+
 export type GroupAction = 'join' | 'invite' | 'none'
 
 export interface GroupButton {
@@ -81,9 +83,4 @@ export interface MyGroupRow {
   grouponPrice?: number | string
   status?: string
   grouponInfo?: GrouponItem
-}
-
-/** Whether "已有" … "人参与" shows: a participant count that is set and not 0. */
-export function hasLaunches(launchNum: unknown): boolean {
-  return launchNum !== undefined && launchNum !== null && launchNum !== '' && Number(launchNum) !== 0
 }

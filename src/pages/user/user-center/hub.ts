@@ -80,3 +80,11 @@ export function badge(count: unknown): number | undefined {
   const n = Number(count)
   return Number.isFinite(n) && n > 0 ? n : undefined
 }
+
+/** The own-mall order lists by state, in the order the order counts come. */
+export const ORDER_STATES = [
+  { label: '待付款', status: 0, icon: 'pending-payment' },
+  { label: '待发货', status: 1, icon: 'send-gift-o' },
+  { label: '待收货', status: 2, icon: 'logistics' },
+  { label: '待评价', status: 4, icon: 'comment-o' },
+] as const
