@@ -32,6 +32,8 @@ type Manifest = Record<string, { file: string, css?: string[], imports?: string[
 
 const gz = (file: string): number => gzipSync(readFileSync(`${DIST}/${file}`), { level: 9 }).length
 const kb = (n: number): string => (n / 1024).toFixed(1)
+/** The browser records only tasks of 50 ms and more: none recorded reads as such. */
+const longTask = (ms: number): string => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none of 50 ms or more')
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length ? s[Math.floor((s.length - 1) / 2)] : Number.NaN
@@ -377,8 +379,8 @@ async function main(): Promise<void> {
       ['tap on a goods card to the goods page\'s mark (4x CPU)', `${open.toFixed(0)} ms`, `≤ ${BUDGET.openMs} ms`, open <= BUDGET.openMs ? 'ok' : 'OVER'],
       ['goods detail opened to its spec line drawn, reply included (4x CPU)', `${goodsOpen.toFixed(0)} ms`, '', ''],
       ['order list opened to its first order cards, reply included (4x CPU)', `${ordersOpen.toFixed(0)} ms`, '', ''],
-      [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, `${scroll.longest.toFixed(0)} ms`, `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
-      [`longest task swiping the short-video player through ${swipe.swipes} videos (4x CPU)`, `${swipe.longest.toFixed(0)} ms`, `≤ ${BUDGET.longTaskMs} ms`, swipe.longest <= BUDGET.longTaskMs && swipe.swipes >= SWIPES ? 'ok' : 'OVER'],
+      [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, longTask(scroll.longest), `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
+      [`longest task swiping the short-video player through ${swipe.swipes} videos (4x CPU)`, longTask(swipe.longest), `≤ ${BUDGET.longTaskMs} ms`, swipe.longest <= BUDGET.longTaskMs && swipe.swipes >= SWIPES ? 'ok' : 'OVER'],
       [`JS heap after the first open and close of the goods page (after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],
       [`JS heap after ${heap.opens} opens and closes`, `${mb(heap.after)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`, `≤ +${BUDGET.heapGrowth * 100} %`, growth <= BUDGET.heapGrowth ? 'ok' : 'OVER'],
     ]

@@ -3,7 +3,7 @@
 // campaign runs and the group has room), and takes what the placed order uses.
 import type { Fen } from '../money'
 import type { CampaignTables, Member } from './campaigns'
-import { bargainStatus, enterGroup, grouponAllows, seckillAllows } from './campaigns'
+import { bargainStatus, enterGroup, grouponAllows, leaveGroup, seckillAllows } from './campaigns'
 import type { Buyer, Market } from './orders'
 import { registerCampaignPricer } from './orders'
 
@@ -63,6 +63,10 @@ registerCampaignPricer('bargain', (ref, line, userId, m, now) => {
 }, (ref, order, _buyer, m) => {
   const u = tablesOf(m)?.bargainUsers.find(x => x.id === ref)
   if (u) u.orderId = order.id
+}, (ref, order, m) => {
+  // a closed order leaves the bargain to be bought again while it runs
+  const u = tablesOf(m)?.bargainUsers.find(x => x.id === ref)
+  if (u?.orderId === order.id) u.orderId = ''
 })
 
 registerCampaignPricer('seckill', (ref, line, _userId, m, now) => {
@@ -71,6 +75,9 @@ registerCampaignPricer('seckill', (ref, line, _userId, m, now) => {
 }, (ref, order, _buyer, m) => {
   const s = tablesOf(m)?.seckills.find(x => x.id === ref)
   if (s) s.seckillNum += order.lines.reduce((n, l) => n + l.quantity, 0)
+}, (ref, order, m) => {
+  const s = tablesOf(m)?.seckills.find(x => x.id === ref)
+  if (s) s.seckillNum = Math.max(0, s.seckillNum - order.lines.reduce((n, l) => n + l.quantity, 0))
 })
 
 registerCampaignPricer('groupon', (ref, line, userId, m, now) => {
@@ -81,4 +88,8 @@ registerCampaignPricer('groupon', (ref, line, userId, m, now) => {
   const { grouponId, groupId } = grouponRef(ref)
   const g = t?.groupons.find(x => x.id === grouponId)
   if (t && g) enterGroup(t, g, groupId, asMember(buyer), order.id, now)
+}, (ref, order, m) => {
+  const t = tablesOf(m)
+  const g = t?.groupons.find(x => x.id === grouponRef(ref).grouponId)
+  if (t && g) leaveGroup(t, g, order.id)
 })

@@ -319,6 +319,22 @@ export function enterGroup(t: CampaignTables, g: GrouponInfo, groupId: string, m
   return x
 }
 
+/**
+ * Gives up the place an order took in a group. A leader's place passes to the next member, who
+ * takes over the leader's record, so the group keeps its id (links to it stay good).
+ */
+export function leaveGroup(t: CampaignTables, g: GrouponInfo, orderId: string): void {
+  const place = t.grouponMembers.find(x => x.grouponId === g.id && x.orderId === orderId)
+  if (!place) return
+  const gone = place.id === place.groupId ? groupMembers(t, place.groupId).find(x => x !== place) : place
+  if (gone && gone !== place) {
+    const { userId, nickName, headimgUrl, createdAt, orderId: next } = gone
+    Object.assign(place, { userId, nickName, headimgUrl, createdAt, orderId: next })
+  }
+  t.grouponMembers.splice(t.grouponMembers.indexOf(gone ?? place), 1)
+  g.launchNum = Math.max(0, g.launchNum - 1)
+}
+
 // --- seckill --------------------------------------------------------------------------------
 
 /** The window of a hall on a China day, in ms. */

@@ -119,11 +119,13 @@ export type CampaignKind = 'bargain' | 'seckill' | 'groupon'
 export type CampaignPricer = (ref: string, line: { spuId: string, skuId: string, quantity: number }, userId: number, market: Market, now: number) => Result<Fen> | undefined
 /** What a campaign takes once its order is placed (a seckill's sold count, a place in a group). */
 export type CampaignPlaced = (ref: string, order: Order, buyer: Buyer, market: Market, now: number) => void
-const pricers = new Map<CampaignKind, { price: CampaignPricer, placed?: CampaignPlaced }>()
+/** What a campaign gives back when its unpaid order is cancelled or closes. */
+export type CampaignReleased = (ref: string, order: Order, market: Market) => void
+const pricers = new Map<CampaignKind, { price: CampaignPricer, placed?: CampaignPlaced, released?: CampaignReleased }>()
 
 /** Lets a campaign price the lines of its orders (`bargainUserId`, `seckillHallInfoId`, `grouponId`). */
-export function registerCampaignPricer(kind: CampaignKind, fn: CampaignPricer, placed?: CampaignPlaced): void {
-  pricers.set(kind, { price: fn, placed })
+export function registerCampaignPricer(kind: CampaignKind, fn: CampaignPricer, placed?: CampaignPlaced, released?: CampaignReleased): void {
+  pricers.set(kind, { price: fn, placed, released })
 }
 
 export function statusDesc(o: Order): string {
@@ -137,8 +139,11 @@ function refundDesc(r: Refund | undefined): string {
 
 const COMPANIES = [['顺丰速运', 'SF'], ['中通快递', 'ZT'], ['圆通速递', 'YT']] as const
 
-/** Moves the orders on by the clock: closes unpaid ones past their window, ships paid ones. */
-export function advance(t: OrderTables, now: number): void {
+/**
+ * Moves the orders on by the clock: closes unpaid ones past their window (giving back what they
+ * took, as a cancel does), ships paid ones.
+ */
+export function advance(t: OrderTables, m: Market, buyerOf: (userId: number) => Buyer | undefined, now: number): void {
   if (!t.clocked) {
     t.clocked = true
     for (const o of t.orders) {
@@ -151,7 +156,7 @@ export function advance(t: OrderTables, now: number): void {
     }
   }
   for (const o of t.orders) {
-    if (o.status === '' && o.isPay === '0' && now - o.createdAt >= PAY_WINDOW_MS) o.status = '5'
+    if (o.status === '' && o.isPay === '0' && now - o.createdAt >= PAY_WINDOW_MS) release(t, m, buyerOf(o.userId), o)
     if (o.status === '1' && o.paidAt !== undefined && now - o.paidAt >= SHIP_AFTER_MS) ship(o, o.paidAt + SHIP_AFTER_MS)
   }
 }
@@ -418,8 +423,13 @@ export function cancelOrder(t: OrderTables, m: Market, buyer: Buyer, id: string)
   const o = ownOrder(t, buyer.id, id)
   if (!o) return { refused: '订单不存在' }
   if (o.status !== '' || o.isPay !== '0') return { refused: '只有待付款的订单可以取消' }
+  release(t, m, buyer, o)
+  return { ok: o }
+}
+
+/** Closes an unpaid order and gives back what it took: stock, coupon, balances, points, its campaign's share. */
+function release(t: OrderTables, m: Market, buyer: Buyer | undefined, o: Order): void {
   o.status = '5'
-  // give back what the order took
   for (const l of o.lines) {
     const sku = m.goods.find(g => g.id === l.spuId)?.skus.find(k => k.id === l.skuId)
     if (sku) sku.stock += l.quantity
@@ -428,18 +438,18 @@ export function cancelOrder(t: OrderTables, m: Market, buyer: Buyer, id: string)
     const held = m.couponUsers.find(u => u.id === o.couponUserId)
     if (held) held.status = '0'
   }
-  const w = t.wallets.get(buyer.id)
+  const w = t.wallets.get(o.userId)
   if (w) {
     w.spendingBalance += o.spendingBalance
     w.valueAddedPoints += o.valueAddedPoints
   }
-  buyer.pointsCurrent += o.paymentPoints
-  return { ok: o }
+  if (buyer) buyer.pointsCurrent += o.paymentPoints
+  if (o.campaign) pricers.get(o.campaign.kind)?.released?.(o.campaign.ref, o, m)
 }
 
 /** The payment service's notice: the order is paid. */
-export function payOrder(t: OrderTables, id: string, now: number): Result<Order> {
-  advance(t, now)
+export function payOrder(t: OrderTables, m: Market, buyerOf: (userId: number) => Buyer | undefined, id: string, now: number): Result<Order> {
+  advance(t, m, buyerOf, now)
   const o = t.orders.find(x => x.id === id)
   if (!o) return { refused: '订单不存在' }
   if (o.status !== '' || o.isPay !== '0') return { refused: '订单状态不允许支付' }

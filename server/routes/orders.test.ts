@@ -134,6 +134,41 @@ describe('orders: their life', () => {
     expect((await call2('/mallapi/orderinfo/9001', { token: login2(1) })).data.status).toBe('5')
   })
 
+  it('gives back what a campaign order took when it is cancelled or closes unpaid', async () => {
+    const { s, call, login, tick } = standIn()
+    const t = s.ctx.db.mall
+    const china = new Date(s.ctx.options.now() + 8 * 3600e3).getUTCHours()
+    const sk = t.seckills.find(x => t.seckillHalls.find(h => h.id === x.hallId)!.hallTime === china)!
+    const g = t.groupons.find(x => x.grouponNum >= 3 && x.enable === '1')!
+    const order = async (token: string, spuId: string, skuId: string, shopId: string, ref: Record<string, string>) => {
+      const r = await call('/mallapi/orderinfo', { method: 'POST', token, json: { orderType: '0', deliveryWay: '2', ...ref, shops: [{ shopId, skus: [{ spuId, skuId, quantity: 1 }] }] } })
+      expect(r.code, r.msg).toBe(0)
+      return r.data[0].id as string
+    }
+    const one = login(1)
+    const sold = sk.seckillNum
+    const stock = t.goods.find(x => x.id === sk.spuId)!.skus.find(k => k.id === sk.skuId)!.stock
+    const seckillOrder = await order(one, sk.spuId, sk.skuId, sk.shopId, { seckillHallInfoId: sk.id })
+    expect(sk.seckillNum).toBe(sold + 1)
+    expect((await call(`/mallapi/orderinfo/cancel/${seckillOrder}`, { method: 'PUT', token: one })).code).toBe(0)
+    expect(sk.seckillNum).toBe(sold)
+    expect(t.goods.find(x => x.id === sk.spuId)!.skus.find(k => k.id === sk.skuId)!.stock).toBe(stock)
+
+    // two unpaid orders of a group close with the time: the group's places are free again
+    const lead = await order(one, g.spuId, g.skuId, g.shopId, { grouponId: g.id })
+    const group = t.grouponMembers.find(x => x.orderId === lead)!.groupId
+    const joined = await order(login(2), g.spuId, g.skuId, g.shopId, { grouponId: g.id, groupId: group })
+    tick(31 * 60_000)
+    await call(`/mallapi/orderinfo/${joined}`, { token: login(2) })
+    expect(t.grouponMembers.filter(x => x.groupId === group)).toEqual([])
+    // a cancelled leader's place passes to the next member, and the group keeps its id
+    const again = await order(one, g.spuId, g.skuId, g.shopId, { grouponId: g.id })
+    const next = t.grouponMembers.find(x => x.orderId === again)!.groupId
+    const second = await order(login(2), g.spuId, g.skuId, g.shopId, { grouponId: g.id, groupId: next })
+    expect((await call(`/mallapi/orderinfo/cancel/${again}`, { method: 'PUT', token: one })).code).toBe(0)
+    expect(t.grouponMembers.filter(x => x.groupId === next).map(x => [x.id, x.userId, x.orderId])).toEqual([[next, 2, second]])
+  })
+
   it('takes one open refund per line, and appraises a received order once', async () => {
     const { call, login } = standIn()
     const token = login(1)

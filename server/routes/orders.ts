@@ -5,6 +5,7 @@ import type { C, Env } from '../context'
 import { fail, ok, text } from '../context'
 import { cartCheckType, cartRowWire, deleteCartRows, updateCartRow } from '../domain/cart-ops'
 import { cartOf } from '../domain/cart'
+import { findById } from '../domain/users'
 import type { Address, AppraisalIn, CampaignKind, Submission } from '../domain/orders'
 import {
   advance, appraisalsOf, appraisalWire, appraiseOrder, cancelOrder, countAll, deleteOrder, lineWire, orderWire,
@@ -67,7 +68,7 @@ function campaignOf(b: Record<string, unknown>): Submission['campaign'] {
 
 function now(req: Req): number {
   const t = req.ctx.options.now()
-  advance(req.db.orders, t)
+  advance(req.db.orders, req.db.mall, id => findById(req.db.users, id), t)
   return t
 }
 
@@ -246,7 +247,7 @@ export function paymentNoticeRoute(app: Hono<Env>): void {
     const b = await rawBody(c)
     const id = text(b && typeof b === 'object' ? (b as { id?: unknown }).id : '')
     const ctx = c.get('ctx')
-    const r = payOrder(ctx.db.orders, id, ctx.options.now())
+    const r = payOrder(ctx.db.orders, ctx.db.mall, userId => findById(ctx.db.users, userId), id, ctx.options.now())
     return 'refused' in r ? fail(c, r.refused) : ok(c, null)
   })
 }
