@@ -13,15 +13,19 @@ async function loaded(where: Locator): Promise<void> {
   await expect.poll(() => where.locator('img:visible').evaluateAll(imgs => imgs.slice(0, 4).every(i => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
 }
 
-/** The goods page of the navel oranges with its record (reloaded when a reply of it failed). */
+/** The goods page of the navel oranges with its record and spec groups (reloaded when a reply of them failed). */
 async function goodsReady(page: Page): Promise<Locator> {
   const goods = topPage(page)
   await holds(async () => {
-    if (!(await goods.locator('.goods-detail__name').isVisible())) {
-      await page.reload()
+    try {
+      await expect(goods.locator('.goods-detail__name')).toContainText('赣南脐橙', { timeout: 4000 })
+      // the spec line names both groups once their reply has come
+      await expect(goods.locator('[data-test="spec-line"] .goods-detail__value')).toContainText(',', { timeout: 4000 })
     }
-    await expect(goods.locator('.goods-detail__name')).toContainText('赣南脐橙', { timeout: 4000 })
-    await expect(goods.locator('[data-test="spec-line"]')).toBeVisible({ timeout: 2000 })
+    catch (e) {
+      await page.reload()
+      throw e
+    }
   })
   return goods
 }
@@ -41,7 +45,8 @@ async function pickVariant(page: Page, button: '加入购物车' | '立即购买
 }
 
 const badge = (page: Page) => topPage(page).locator('[data-test="cart"] .van-badge')
-const badgeCount = async (page: Page) => Number(await badge(page).textContent().catch(() => '0')) || 0
+// no badge: an empty cart
+const badgeCount = async (page: Page) => ((await badge(page).count()) ? Number(await badge(page).textContent()) || 0 : 0)
 
 test.describe('goods and the address book', () => {
   test.beforeEach(async ({ page }) => {
@@ -97,17 +102,14 @@ test.describe('goods and the address book', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index', { timeout: 4000 })
     })
     await holds(async () => {
-      if (await route(page) === 'pages/login/index') await accountLogin(page)
+      // the second member: the orders and campaigns journeys change the demo member's cart meanwhile
+      if (await route(page) === 'pages/login/index') await accountLogin(page, '13900139000')
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/goods-detail/index', { timeout: 5000 })
     }, 60_000)
     await expect(page).toHaveURL(/#\/pages\/goods\/goods-detail\/index\?id=1001(&|$)/)
     goods = await goodsReady(page)
 
     // the member adds it: the badge changes to the server's count
-    await holds(async () => {
-      if (!(await badge(page).isVisible())) await page.reload()
-      await expect(badge(page)).toBeVisible({ timeout: 3000 })
-    })
     const before = await badgeCount(page)
     await holds(async () => {
       if (await badgeCount(page) === before) {
@@ -161,7 +163,9 @@ test.describe('goods and the address book', () => {
     await expect(picker).toBeVisible()
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(form.locator('[data-test="area"] input')).toHaveValue(/.+，.+，.+/)
-    await form.locator('[placeholder="请输入详细地址"]').fill('港湾街8号 100%海景房')
+    // a street of its own, so a retried run over the same member finds its own address
+    const street = `港湾街${Date.now() % 1000}号 100%海景房`
+    await form.locator('[placeholder="请输入详细地址"]').fill(street)
     if (!faults) {
       await page.waitForTimeout(300)
       await shot(page, 'address-form')
@@ -170,7 +174,7 @@ test.describe('goods and the address book', () => {
       if (await route(page) === 'pagesB/user/user-address/form/index') await form.locator('[data-test="save"]').click()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/user/user-address/list/index', { timeout: 3000 })
     })
-    const added = topPage(page).locator('[data-test="address"]', { hasText: '港湾街8号 100%海景房' })
+    const added = topPage(page).locator('[data-test="address"]', { hasText: street })
     await holds(async () => {
       if (!(await added.isVisible())) await page.reload()
       await expect(added).toBeVisible({ timeout: 3000 })
@@ -181,7 +185,7 @@ test.describe('goods and the address book', () => {
     // a tap on the row hands it to the confirmation, which shows it
     await added.locator('.address__main').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index')
-    await expect(topPage(page).locator('[data-test="address-row"]')).toContainText('港湾街8号 100%海景房')
+    await expect(topPage(page).locator('[data-test="address-row"]')).toContainText(street)
     await expect(topPage(page).locator('[data-test="address-row"]')).toContainText('王五 & 子')
     await expectClean(page, errors)
   })

@@ -99,6 +99,15 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     // the confirmation: two shop blocks, an address from the book, a coupon from the sheet
     const confirm = topPage(page)
     await expect(confirm.locator('[data-test="shop-block"]')).toHaveCount(2)
+    // (a reload for the coupons starts the page again: the address is picked after it)
+    await holds(async () => {
+      const row = confirm.locator('[data-test="coupon-row"]').first()
+      await expect(row).toContainText('优惠', { timeout: 3000 })
+      if (await row.textContent().then(t => t?.includes('无可用优惠券'))) {
+        await page.reload()
+        throw new Error('coupons not loaded')
+      }
+    })
     await holds(async () => {
       if (await route(page) === 'pages/order/order-confirm/index') await confirm.locator('[data-test="address-row"]').click()
       const book = topPage(page)
@@ -108,14 +117,6 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 3000 })
     })
     await expect(confirm.locator('[data-test="address-row"]')).toContainText('林海')
-    await holds(async () => {
-      const row = confirm.locator('[data-test="coupon-row"]').first()
-      await expect(row).toContainText('优惠', { timeout: 3000 })
-      if (await row.textContent().then(t => t?.includes('无可用优惠券'))) {
-        await page.reload()
-        throw new Error('coupons not loaded')
-      }
-    })
     await confirm.locator('[data-test="coupon-row"]').first().click()
     const sheet = page.locator('[data-test="coupon-sheet"]')
     await expect(sheet).toBeVisible()
@@ -168,7 +169,9 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await expect(result).toHaveAttribute('data-route', 'pages/order/order-pay-result/index')
     await holds(async () => {
       await retry(result)
-      await expect(result).toContainText('支付成功', { timeout: 3000 })
+      // the result shows the order as the server has it: a notice that came late reads "待支付" until looked at again
+      if (await result.getByText('待支付').isVisible()) await page.reload()
+      await expect(topPage(page)).toContainText('支付成功', { timeout: 3000 })
     })
     if (!faults) await shot(page, 'orders-pay-result')
 
@@ -176,8 +179,11 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await go(page, '/pages/order/order-detail/index?id=9004')
     const shipped = topPage(page)
     await holds(async () => {
-      if (!(await shipped.locator('[data-action="logistics"]').isVisible())) await page.reload()
-      await shipped.locator('[data-action="logistics"]').click({ timeout: 4000 })
+      // (a try whose trace failed to come is already on the logistics page)
+      if (await route(page) === 'pages/order/order-detail/index') {
+        if (!(await shipped.locator('[data-action="logistics"]').isVisible())) await page.reload()
+        await shipped.locator('[data-action="logistics"]').click({ timeout: 4000 })
+      }
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-logistics/index', { timeout: 3000 })
       await retry(topPage(page))
       await expect(topPage(page)).toContainText('运单号', { timeout: 3000 })

@@ -71,6 +71,24 @@ describe('the cart', () => {
     await vi.waitFor(() => expect(getApp().globalData.shoppingCartCount).toBe('4'))
   })
 
+  it('changes a row\'s variant through the SKU sheet on the server', async () => {
+    const s = createStandIn()
+    const g = s.ctx.db.mall.goods.find(x => x.shelf === '1' && x.skus.length > 1 && x.skus.every(k => k.specs.length === 1 && k.enable === '1' && k.stock > 5))!
+    s.ctx.db.cart.set(1, [{ id: 'r1', spuId: g.id, skuId: g.skus[0].id, quantity: 2 }])
+    const h = await open(s)
+    await click(h, '[data-test="row-spec"]')
+    const sheet = h.wrapper.find('[data-test="sku-sheet"]')
+    await vi.waitFor(() => expect(sheet.isVisible()).toBe(true))
+    await sheet.findAll('.goods-sku__value').find(b => b.text() === g.skus[1].specs[0].specValueName)!.trigger('click')
+    await h.settle()
+    await sheet.findAll('button').find(b => b.text() === '确定')!.trigger('click')
+    await h.settle()
+    const puts = h.sent.filter(x => x.path === '/mallapi/shoppingcart' && x.method === 'PUT')
+    expect(puts.map(x => x.body)).toEqual([{ id: 'r1', skuId: g.skus[1].id, quantity: 2 }])
+    expect(s.ctx.db.cart.get(1)).toEqual([{ id: 'r1', spuId: g.id, skuId: g.skus[1].id, quantity: 2 }])
+    await vi.waitFor(() => expect(topOf(h).find('[data-test="row-spec"]').text()).toContain(g.skus[1].specs[0].specValueName))
+  })
+
   it('removes the selected rows only after the confirmation, "我再想想" keeping them', async () => {
     const { s } = twoShops()
     const h = await open(s)

@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from '../src/host/page-stack'
 import { answerModal } from '../src/host/ui'
 import { readOrderHandOver } from '../src/utils/order-handover'
 import { createStandIn } from '../server/app'
+import type { StandIn } from '../server/app'
 import { receive } from '../server/domain/coupons'
 import type { GoodsFixture } from './goods-fixture'
 import { goodsItem, goodsStandIn } from './goods-fixture'
@@ -17,8 +18,9 @@ type Writes = Parameters<typeof goodsStandIn>[1]
  * Opens the goods page over the home page, so there is a page to go back to: over the fixture's
  * exact records, or (`real`) over the stand-in's own goods, carts, coupons and collections.
  */
-async function openGoods(url = '/pages/goods/goods-detail/index?id=g1', f: GoodsFixture = {}, o: { user?: number, writes?: Writes, real?: boolean } = {}): Promise<Harness> {
-  const h = await mountApp({ url: '/pages/home/index', platform: 'android', standIn: o.real ? createStandIn() : goodsStandIn(f, o.writes), user: o.user })
+async function openGoods(url = '/pages/goods/goods-detail/index?id=g1', f: GoodsFixture = {}, o: { user?: number, writes?: Writes, real?: boolean, standIn?: StandIn } = {}): Promise<Harness> {
+  const standIn = o.standIn ?? (o.real ? createStandIn() : goodsStandIn(f, o.writes))
+  const h = await mountApp({ url: '/pages/home/index', platform: 'android', standIn, user: o.user })
   await navigateTo(url as never)
   await vi.waitFor(() => {
     if (!h.top()?.loaded || !h.text().includes('商品详情')) throw new Error('goods page not loaded yet')
@@ -26,6 +28,15 @@ async function openGoods(url = '/pages/goods/goods-detail/index?id=g1', f: Goods
   await h.settle()
   await h.settle()
   return h
+}
+
+/** The fixture's stand-in, whose first `times` replies on `path` are `body`. */
+function answeringFirst(path: string, body: unknown, times = 1): StandIn {
+  const standIn = goodsStandIn()
+  const inner = standIn.fetch
+  let left = times
+  standIn.fetch = async req => (new URL(req.url).pathname === path && left-- > 0 ? Response.json(body) : inner(req))
+  return standIn
 }
 
 const page = (h: Harness) => h.wrapper.find('section[data-route="pages/goods/goods-detail/index"]')
@@ -105,6 +116,18 @@ describe('the screen', () => {
     expect(page(h).find('[data-test="ensure-line"]').exists()).toBe(false)
     expect(h.text()).toContain('宝贝评价（0）')
     expect(h.text()).not.toContain('查看全部')
+    // with nothing to show the heading leads nowhere
+    await page(h).find('.goods-detail__heading').trigger('click')
+    await h.settle()
+    expect(h.stack().at(-1)).toBe('pages/goods/goods-detail/index')
+  })
+
+  it('"查看全部" and an appraisal row open the appraisal list of the item', async () => {
+    const h = await openGoods()
+    await page(h).find('[data-test="appraises-all"]').trigger('click')
+    await h.settle()
+    expect(h.stack().at(-1)).toBe('pages/appraises/list/index')
+    expect(h.top()!.options.spuId).toBe('g1')
   })
 
   it.each([
@@ -115,6 +138,12 @@ describe('the screen', () => {
     const h = await openGoods(`/pages/goods/goods-detail/index?${q}`)
     expect(h.text()).toContain('商品不存在或链接无效')
     expect(h.sent.some(s => /goodsspu\/(?!page)|goodsspuspec|ensuregoods|goodsappraises/.test(s.path))).toBe(false)
+  })
+
+  it('an id the server answers without a record shows the empty state and asks nothing more', async () => {
+    const h = await openGoods(undefined, { goods: null })
+    expect(h.text()).toContain('商品不存在或链接无效')
+    expect(h.sent.some(s => /goodsspuspec|ensuregoods|goodsappraises/.test(s.path))).toBe(false)
   })
 })
 
@@ -208,8 +237,62 @@ describe('the SKU sheet', () => {
     expect((skuSheet(h).find('.van-stepper__input').element as HTMLInputElement).value).toBe('2')
     await pick(h, '10斤装', '5斤装')
     expect(skuSheet(h).text()).toContain('库存0件')
+    // the quantity follows the variant: what is sent is what the stepper shows
+    expect((skuSheet(h).find('.van-stepper__input').element as HTMLInputElement).value).toBe('1')
     await tap(h, '确定')
-    expect(sentTo(h, 'POST', '/mallapi/shoppingcart')).toHaveLength(1)
+    const sent = sentTo(h, 'POST', '/mallapi/shoppingcart')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ skuId: 'rs', quantity: 1 })
+  })
+
+  it('after an expired session the page loads its goods again', async () => {
+    const h = await openGoods(undefined, {}, { standIn: answeringFirst('/mallapi/goodsspu/g1', { code: 60001, msg: 'session过期', data: null }) })
+    await vi.waitFor(() => {
+      if (!h.text().includes('赣南脐橙 5斤装')) throw new Error('goods not shown yet')
+    }, { timeout: 10_000 })
+    expect(sentTo(h, 'GET', '/mallapi/goodsspu/g1')).toHaveLength(2)
+  })
+
+  it('spec groups that failed to come are asked again when the sheet opens', async () => {
+    const h = await openGoods(undefined, {}, { standIn: answeringFirst('/mallapi/goodsspuspec/tree', { code: 1, msg: '服务繁忙', data: null }) })
+    answerModal(true)
+    await h.settle()
+    expect(page(h).find('[data-test="spec-line"]').text()).not.toContain('果径')
+    await page(h).find('[data-test="spec-line"]').trigger('click')
+    await h.settle()
+    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(2)
+    expect(skuSheet(h).findAll('.goods-sku__value').map(b => b.text())).toEqual(['5斤装', '10斤装', '70mm', '80mm'])
+  })
+
+  it('a goods without specs stays buyable when the groups\' reply fails', async () => {
+    const one = { id: 'solo', salesPrice: 19.9, picUrl: '', stock: 3, enable: '1', specs: [] }
+    const standIn = goodsStandIn({ goods: goodsItem({ specType: '0', skus: [one] }), specs: [] })
+    const inner = standIn.fetch
+    standIn.fetch = async req => (new URL(req.url).pathname === '/mallapi/goodsspuspec/tree' ? Response.json({ code: 1, msg: '服务繁忙', data: null }) : inner(req))
+    const h = await openGoods(undefined, {}, { user: 1, standIn })
+    answerModal(true)
+    await h.settle()
+    await tap(h, '加入购物车')
+    expect(skuSheet(h).text()).toContain('库存3件')
+    expect(skuSheet(h).find('[data-test="sku-retry"]').exists()).toBe(false)
+    await tap(h, '确定')
+    expect(sentTo(h, 'POST', '/mallapi/shoppingcart')[0]?.body).toMatchObject({ skuId: 'solo', quantity: 1 })
+  })
+
+  it('in an open sheet whose groups failed again, the retry row and "确定" ask once more', async () => {
+    const h = await openGoods(undefined, {}, { standIn: answeringFirst('/mallapi/goodsspuspec/tree', { code: 1, msg: '服务繁忙', data: null }, 3) })
+    answerModal(true)
+    await h.settle()
+    await tap(h, '加入购物车')
+    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(2)
+    await skuSheet(h).find('[data-test="sku-retry"]').trigger('click')
+    await h.settle()
+    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(3)
+    await tap(h, '确定')
+    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(4)
+    expect(sentTo(h, 'POST', '/mallapi/shoppingcart')).toHaveLength(0)
+    expect(skuSheet(h).find('[data-test="sku-retry"]').exists()).toBe(false)
+    expect(skuSheet(h).findAll('.goods-sku__value')).toHaveLength(4)
   })
 
   it('"立即购买" writes the hand-over and opens the confirmation', async () => {

@@ -144,6 +144,41 @@ describe('coupons, rows by order type, and the total', () => {
   })
 })
 
+describe('points', () => {
+  const pointsRow = (h: Harness) => topOf(h).findAll('.confirm__row').find(r => r.text().startsWith('积分抵扣'))!.text()
+
+  it('offers the member\'s points above the premise; checked, the shop block deducts them and the request says so', async () => {
+    const s = createStandIn()
+    // 100.00 of goods that points may pay 10 % of: 1000 points for 10.00; the member holds 2680
+    const line = { ...goodsOf(s, '301'), salesPrice: 100, pointsDeductSwitch: '1' }
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [line] }] }, s)
+    const card = topOf(h).find('[data-test="points-card"]')
+    expect(card.text()).toContain('共2680，可用1000抵10.00元')
+    expect(pointsRow(h)).toBe('积分抵扣￥0.00')
+    const before = topOf(h).find('[data-test="total"]').text()
+    await card.find('[data-test="points-check"]').trigger('click')
+    await h.settle()
+    expect(pointsRow(h)).toBe('积分抵扣-￥10.00')
+    expect(Number(topOf(h).find('[data-test="total"]').text().slice(1))).toBeCloseTo(Number(before.slice(1)) - 10, 2)
+    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await vi.waitFor(() => expect(orderSubs(h)).toHaveLength(1))
+    expect((orderSubs(h)[0].body as Record<string, unknown>).pointsFlag).toBe(true)
+  })
+
+  it.each([
+    ['below the premise', { salesPrice: 15, pointsDeductSwitch: '1' }, '共2680，订单满20元可使用'],
+    ['with goods that take no points', { salesPrice: 100, pointsDeductSwitch: '0' }, undefined],
+  ])('%s: no checkbox, and the rows show the price 0', async (_name, price, cardText) => {
+    const s = createStandIn()
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [{ ...goodsOf(s, '301'), ...price }] }] }, s)
+    const card = topOf(h).find('[data-test="points-card"]')
+    expect(card.exists()).toBe(cardText !== undefined)
+    if (cardText) expect(card.text()).toContain(cardText)
+    expect(topOf(h).find('[data-test="points-check"]').exists()).toBe(false)
+    expect(pointsRow(h)).toBe('积分抵扣￥0.00')
+  })
+})
+
 describe('submitting', () => {
   it('sends references once however fast it is tapped, and opens the order detail of one order', async () => {
     const s = createStandIn()

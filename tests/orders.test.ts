@@ -256,6 +256,16 @@ describe('logistics', () => {
     expect(h.toastText()).toBe('复制成功')
     expect(await getClipboard()).toBe(h.standIn.ctx.db.orders.orders.find(o => o.id === '9004')!.logistics!.number)
   })
+
+  it('says so when the waybill has no trace yet', async () => {
+    const h = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1 })
+    h.override((_req, sent) => (sent.path === '/mallapi/orderinfo/orderlogistics/9004'
+      ? Response.json({ code: 0, data: { logistics: '顺丰速运', logisticsNo: 'SF0001', listOrderLogisticsDetail: [] } })
+      : undefined))
+    await navigateTo('/pages/order/order-logistics/index?id=9004' as never)
+    await vi.waitFor(() => expect(h.text()).toContain('SF0001'))
+    expect(h.text()).toContain('暂无物流轨迹')
+  })
 })
 
 describe('a page of one record, when its reply fails', () => {
@@ -263,6 +273,7 @@ describe('a page of one record, when its reply fails', () => {
     ['the order', `${DETAIL}?id=9004`, '/mallapi/orderinfo/9004', '订单加载失败', '订单编号'],
     ['the logistics', '/pages/order/order-logistics/index?id=9004', '/mallapi/orderinfo/orderlogistics/9004', '加载失败', '运单号'],
     ['the refund records', '/pages/order/order-refunds/form/index?orderItemId=9006-1', '/mallapi/orderitem/9006-1', '加载失败', '退款信息'],
+    ['the appraisal form', '/pages/appraises/form/index?orderId=9004', '/mallapi/orderinfo/9004', '加载失败', '订单打分'],
   ])('%s says so, and "重新加载" asks again and shows it', async (_n, url, path, failed, shown) => {
     const h = await mountApp({ url: '/pages/home/index', platform: 'android', user: 1 })
     let fail = true

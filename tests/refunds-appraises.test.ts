@@ -73,6 +73,28 @@ describe('refund request', () => {
     expect(h.top()?.route).toBe('pages/order/order-detail/index')
   })
 
+  it('redirects nothing when the save lands after the member has opened another page', async () => {
+    const h = await open(`${SUBMIT}?orderItemId=9006-1`, undefined, x => x.text().includes('退款信息'))
+    let release = (): void => {}
+    const gate = new Promise<void>(r => (release = r))
+    h.override(async (_req, sent) => {
+      if (sent.path === '/mallapi/orderrefunds') await gate
+      return undefined
+    })
+    await topOf(h).findAll('.van-radio')[0].trigger('click')
+    await topOf(h).find('textarea').setValue('买错了')
+    await topOf(h).find('[data-test="refund-submit"]').trigger('click')
+    await h.settle()
+    answerModal(true)
+    await vi.waitFor(() => expect(h.sent.some(x => x.path === '/mallapi/orderrefunds')).toBe(true))
+    await navigateTo('/pages/order/order-list/index' as never)
+    release()
+    await h.settle()
+    expect(h.top()?.route).toBe('pages/order/order-list/index')
+    expect(h.stack()).toContain('pages/order/order-refunds/submit/index')
+    expect(h.stack()).not.toContain('pages/order/order-refunds/form/index')
+  })
+
   it('dials the shop\'s number from the server, never the one in the link', async () => {
     const h = await open(`${SUBMIT}?orderItemId=9006-1&phone=12345%26x`, undefined, x => x.text().includes('退款信息'))
     const dialled: string[] = []

@@ -156,6 +156,24 @@ describe('account cancellation', () => {
     expect(sentTo(h, '/mallapi/sysResource/findByIdentifies/ACCOUNT_CANCELLATION_AGREEMENT')).toHaveLength(3)
   })
 
+  it.each<[string, Override, string | undefined]>([
+    ['a refusal repeats its words in a toast', (_r, s) => (s.path.endsWith('/ACCOUNT_CANCELLATION_AGREEMENT') ? json(null, 1) : undefined), '出错了'],
+    ['a transport failure shows no toast', (_r, s) => {
+      if (s.path.endsWith('/ACCOUNT_CANCELLATION_AGREEMENT')) throw new TypeError('Failed to fetch')
+      return undefined
+    }, undefined],
+  ])('a failed load of the notice keeps the one shown: %s', async (_n, override, toast) => {
+    const h = await mountApp({ url: CANCEL, user: 1, storage: MEMBER })
+    const shown = topOf(h).find('.rich-text').text()
+    expect(shown).toBeTruthy()
+    h.override(override)
+    runPageEvent(topPage(), 'show')
+    await h.settle()
+    expect(topOf(h).find('.rich-text').text()).toBe(shown)
+    expect(h.toastText()).toBe(toast)
+    if (toast) expect(uiState.toast?.icon).toBe('none')
+  })
+
   it('"暂不注销" goes back; a cancelled modal sends nothing', async () => {
     const h = await mountApp({ url: SETTINGS, user: 1, storage: MEMBER })
     await open(h, CANCEL)

@@ -154,6 +154,25 @@ describe('the grid\'s merchant entry', () => {
     expect(h.top()?.options).toEqual({ url: config.shopApplyUrl, id: '1' })
   })
 
+  it('a tap before the record has come waits for it, and opens the form once', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>(r => (release = r))
+    const h = await mountApp({ url: '/pages/home/index', user: 1 })
+    h.override(async (_r, s) => {
+      if (s.path !== '/mallapi/userinfo') return undefined
+      await held
+      return json({ id: 1, nickName: '海风' })
+    })
+    await openTab(h)
+    await tap(h, '[data-grid="5"]')
+    await tap(h, '[data-grid="5"]')
+    expect(h.top()?.route).toBe('pages/user/user-center/index')
+    release()
+    await h.settle()
+    expect(h.stack()).toEqual(['pages/user/user-center/index', 'pagesB/user/webView/index'])
+    expect(h.top()?.options).toEqual({ url: config.shopApplyUrl, id: '1' })
+  })
+
   it('waits for the member\'s id: without one it opens the login page', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
     // a member whose record never came: the page holds an empty record

@@ -10,7 +10,10 @@ import { PHONE, findByPhone } from './users'
 /** Fields never sent. */
 const SECRET = new Set(['password', 'idCard'])
 
-/** The member's record with every field of the user record (null where the member has none). */
+/**
+ * The member's record with every field of the user record (null where the member has none), and
+ * `memberLevel`, which the 我的 tab reads for the staff badge.
+ */
 export function userRecord(u: User, extra: { couponNum: number, headimgUrl: string }): Record<string, unknown> {
   const known: Record<string, unknown> = {
     ...u,
@@ -27,6 +30,7 @@ export function userRecord(u: User, extra: { couponNum: number, headimgUrl: stri
     if (SECRET.has(f)) continue
     out[f] = known[f] ?? null
   }
+  out.memberLevel = u.memberLevel
   return out
 }
 

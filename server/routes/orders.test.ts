@@ -90,6 +90,14 @@ describe('orders: placing', () => {
 })
 
 describe('orders: their life', () => {
+  it('seeds the demo member an order in every state the order pages act on', async () => {
+    const { call, login } = standIn()
+    const records: { status: string, isPay: string, appraisesStatus: string, deliveryWay: string }[] = (await call('/mallapi/orderinfo/page?current=1&size=20', { token: login(1) })).data.records
+    const states = new Set(records.map(o => `${o.status}/${o.isPay}/${o.appraisesStatus}`))
+    for (const want of ['/0/0', '1/1/0', '2/1/0', '3/1/0', '3/1/1', '4/1/1', '5/0/0', '5/1/0']) expect(states).toContain(want)
+    expect(records.some(o => o.status === '2' && o.deliveryWay === '2')).toBe(true)
+  })
+
   it('keeps every order to its member: null for reads, a refusal for writes', async () => {
     const { call, login } = standIn()
     const them = login(2)

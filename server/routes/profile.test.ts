@@ -1,6 +1,7 @@
 // The stand-in's member records and lists: what a member reads and may change of the own
 // record, a new phone, and that another member's rows are never reached.
 import { describe, expect, it } from 'vitest'
+import { USER_RECORD_FIELDS } from '../../src/components/sign-out/user-fields'
 import { createStandIn } from '../app'
 import { standInClient } from '../testing'
 
@@ -15,14 +16,17 @@ function client() {
 }
 
 describe('the member\'s record', () => {
-  it('has the record\'s fields without password or id card, and counts the usable coupons', async () => {
-    const { call } = client()
+  it('has the record\'s fields and the member level, without password or id card, and counts the usable coupons', async () => {
+    const { s, call } = client()
     const { data } = await call('GET', '/mallapi/userinfo')
-    expect(Object.keys(data)).toHaveLength(48)
+    expect(Object.keys(data)).toEqual([...USER_RECORD_FIELDS.filter(f => f !== 'password' && f !== 'idCard'), 'memberLevel'])
     expect(data).not.toHaveProperty('password')
     expect(data).not.toHaveProperty('idCard')
     expect(data).not.toHaveProperty('passwordHash')
-    expect(data).toMatchObject({ id: 1, nickName: '海风', couponNum: 1, headimgUrl: '/img/avatar/1.png' })
+    expect(data).toMatchObject({ id: 1, nickName: '海风', couponNum: 1, headimgUrl: '/img/avatar/1.png', memberLevel: '3' })
+    // the staff badge of the 我的 tab reads the member's level as the server keeps it
+    s.ctx.db.users[0].memberLevel = '5'
+    expect((await call('GET', '/mallapi/userinfo')).data.memberLevel).toBe('5')
   })
 
   it('changes only nickname, sex and an avatar the member uploaded', async () => {

@@ -1,7 +1,8 @@
 // The demo member's orders, one in every state the order pages act on: unpaid with time left,
 // unpaid and closed, paid waiting to ship, shipped by express with its logistics, picked up at
-// the shop, received and waiting for an appraisal, appraised with a refunded line. Times are
-// written relative to 0 and put on the stand-in's clock at the first look (see `advance`).
+// the shop, received and waiting for an appraisal, appraised with a refunded line, completed.
+// Times are written relative to 0 and put on the stand-in's clock at the first look (see
+// `advance`).
 // Also the members' balances and appraisals of some goods.
 import type { Goods } from '../domain/goods'
 import type { Appraisal, Order, OrderLine, OrderStatus, OrderTables, Refund } from '../domain/orders'
@@ -144,6 +145,8 @@ export function seedOrders(goods: readonly Goods[], shops: readonly Shop[]): Ord
       refunds: [[{ state: '3', refuseRefundReson: '商品已拆封，不支持退款' }, { state: '2', kind: '2', refundReson: '收到的商品有破损' }], []],
     }),
     order({ id: '9008', status: '5', isPay: '1', createdAt: -20 * DAY, paidAt: -20 * DAY + MIN, goods: [[pick(7)[0], 1]] }),
+    // the later state after receipt: only "客服" and the logistics
+    order({ id: '9009', status: '4', isPay: '1', appraisesStatus: '1', createdAt: -30 * DAY, paidAt: -30 * DAY + MIN, shippedAt: -29 * DAY, receivedAt: -27 * DAY, goods: [[pick(8)[0], 1]] }),
     order({ id: '9101', userId: 2, status: '', isPay: '0', createdAt: -3 * MIN, goods: [[pick(0)[0], 1]] }),
   ]
   return {

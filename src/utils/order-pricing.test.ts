@@ -63,6 +63,16 @@ describe('order pricing in whole fen', () => {
     expect(priceOrder([{ lines: [line(1000, 1, { pointsDeductSwitch: '1' })] }], { ...base, usePoints: true, pointsCurrent: 1e6 }).pointsAllowed).toBe(false)
   })
 
+  it('takes only the points for what they pay when the coupon leaves less than their offer', () => {
+    // 300.00 of goods, 275.00 off: points may pay 30.00 but only 25.00 is left
+    const coupon = { type: '1', reduceAmount: 27500, premiseAmount: 0 }
+    const r = priceOrder([{ lines: [line(30000, 1, { pointsDeductSwitch: '1' })], coupon }], { ...base, usePoints: true, pointsCurrent: 10000 })
+    expect(r.pointsOffer).toBe(3000)
+    expect(r.shops[0].points).toBe(2500)
+    expect(r.pointsUsed).toBe(2500)
+    expect(r.shops[0].payment).toBe(0)
+  })
+
   it('spreads an amount over weights to the fen, the rest on the last', () => {
     expect(spread(100, [1, 1, 1])).toEqual([33, 33, 34])
     expect(spread(0, [5, 5])).toEqual([0, 0])

@@ -161,7 +161,8 @@ export function priceOrder(shops: readonly ShopIn[], o: OrderChoices): OrderOut 
       freight: shopFreight(b.s.lines),
       coupon: b.coupon,
       points,
-      pointsUsed: points ? b.offer.points : 0,
+      // points for what they pay here: fewer when the coupon left less than the offer
+      pointsUsed: Math.ceil((points * o.rule.pointsPerYuan) / 100),
       payment: Math.max(0, b.goods - b.coupon - points),
     }
   })
