@@ -176,7 +176,14 @@ test.describe('goods and the address book', () => {
     })
     const added = topPage(page).locator('[data-test="address"]', { hasText: street })
     await holds(async () => {
-      if (!(await added.isVisible())) await page.reload()
+      // the book asked again after the save failed to come: open it again from the confirmation
+      // (a reload would leave it alone on the stack, out of its select mode)
+      if (await route(page) === 'pagesB/user/user-address/list/index' && !(await added.isVisible())) {
+        await page.goBack()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 3000 })
+        await topPage(page).locator('[data-test="address-row"]').click()
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/user/user-address/list/index', { timeout: 3000 })
+      }
       await expect(added).toBeVisible({ timeout: 3000 })
     })
     expect(await topPage(page).locator('[data-test="address"]').count()).toBe(rowsBefore + 1)

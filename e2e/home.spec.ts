@@ -37,7 +37,9 @@ test.describe('mall home', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/shop/shop-detail/index')
       await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
-      await expect.poll(() => topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBe(kept)
+      // (a picture above that finished loading meanwhile may move it by a few px)
+      await expect.poll(() => topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBeGreaterThan(kept - 8)
+      expect(await topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBeLessThan(kept + 8)
     }
 
     const card = home.locator('[data-goods-id]').first()

@@ -17,7 +17,7 @@ async function go(page: Page, path: string): Promise<void> {
 /** Taps the retry of a failed load, when there is one. */
 async function retry(where: Locator): Promise<void> {
   const again = where.locator('.paged-list__retry, .empty-state button').first()
-  if (await again.isVisible().catch(() => false)) await again.click().catch(() => {})
+  if (await again.isVisible().catch(() => false)) await again.click({ timeout: 2000 }).catch(() => {})
 }
 
 /** Answers the modal on screen (under faults every modal is answered by the page itself). */
@@ -73,7 +73,9 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       await expect(oranges).toBeVisible({ timeout: 3000 })
     })
     await holds(async () => {
-      const n = Number(await apples.locator('.van-stepper__input').inputValue())
+      // (the list is asked again at each show and after each change: a failed one is retried)
+      await retry(cart)
+      const n = Number(await apples.locator('.van-stepper__input').inputValue({ timeout: 3000 }))
       if (n < 2) await apples.locator('.van-stepper__plus').click()
       await expect(apples.locator('.van-stepper__input')).toHaveValue('2', { timeout: 3000 })
     })

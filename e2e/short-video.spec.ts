@@ -72,6 +72,14 @@ test.describe('short videos', () => {
     const failedPage = list.getByText('加载失败，点击重试')
     await retry(async () => {
       if (await failedPage.isVisible()) await failedPage.click()
+      if ((await list.locator('.van-tab').count()) < 2) {
+        // the categories failed to come (they are asked again with the next page): start again
+        await page.waitForTimeout(1500)
+        if ((await list.locator('.van-tab').count()) < 2) {
+          await page.reload()
+          throw new Error('no categories yet')
+        }
+      }
       const category = list.locator('.van-tab').nth(1)
       await expect(category).toBeVisible({ timeout: 2000 })
       if (!(await category.getAttribute('class'))?.includes('van-tab--active')) await category.click()
