@@ -6,8 +6,8 @@
 //     largest contentful paint and the home tab's own content mark, and the median time from a
 //     tap that opens a page to that page's own mark; (c) long tasks while the default layout's
 //     "猜你喜欢" scrolls through 100 goods, and while the short-video player swipes through 20
-//     videos; (d) the JS heap after 50 opens and closes of a page
-//     against the heap after the first, to catch listeners and timers that outlive their page.
+//     videos; (d) the JS heap over the last of 50 opens and closes of a page against the heap
+//     over the first, to catch listeners and timers that outlive their page.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
@@ -334,14 +334,22 @@ async function heapGrowth(url: string): Promise<HeapGrowth> {
     await page.waitForFunction(() => !document.querySelector('section.page[data-route="pages/goods/goods-detail/index"]'))
   }
   for (let i = 0; i < HEAP_WARM_UP; i++) await openAndClose()
-  await openAndClose()
-  // what the page's own replies and pictures leave behind settles first (and the measuring
-  // holds no element: a locator's wait keeps no handle, which would keep a closed page alive)
-  await page.waitForLoadState('networkidle')
-  const first = await usedHeap(cdp)
-  for (let i = 1; i < HEAP_OPENS; i++) await openAndClose()
-  await page.waitForLoadState('networkidle')
-  const after = await usedHeap(cdp)
+  // each figure is the median of the readings after three opens in a row: one reading alone
+  // moves by a few per cent with what the collector happens to keep
+  const readings = async (): Promise<number> => {
+    const heaps: number[] = []
+    for (let k = 0; k < 3; k++) {
+      await openAndClose()
+      // what the page's own replies and pictures leave behind settles first (and the measuring
+      // holds no element: a locator's wait keeps no handle, which would keep a closed page alive)
+      await page.waitForLoadState('networkidle')
+      heaps.push(await usedHeap(cdp))
+    }
+    return median(heaps)
+  }
+  const first = await readings()
+  for (let i = 6; i < HEAP_OPENS; i++) await openAndClose()
+  const after = await readings()
   await page.context().close()
   await browser.close()
   return { first, after, opens: HEAP_OPENS, warmUp: HEAP_WARM_UP }
@@ -381,8 +389,8 @@ async function main(): Promise<void> {
       ['order list opened to its first order cards, reply included (4x CPU)', `${ordersOpen.toFixed(0)} ms`, '', ''],
       [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, longTask(scroll.longest), `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
       [`longest task swiping the short-video player through ${swipe.swipes} videos (4x CPU)`, longTask(swipe.longest), `≤ ${BUDGET.longTaskMs} ms`, swipe.longest <= BUDGET.longTaskMs && swipe.swipes >= SWIPES ? 'ok' : 'OVER'],
-      [`JS heap after the first open and close of the goods page (after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],
-      [`JS heap after ${heap.opens} opens and closes`, `${mb(heap.after)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`, `≤ +${BUDGET.heapGrowth * 100} %`, growth <= BUDGET.heapGrowth ? 'ok' : 'OVER'],
+      [`JS heap over the first 3 opens and closes of the goods page (median; after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],
+      [`JS heap over opens and closes ${heap.opens - 2} to ${heap.opens} (median)`, `${mb(heap.after)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`, `≤ +${BUDGET.heapGrowth * 100} %`, growth <= BUDGET.heapGrowth ? 'ok' : 'OVER'],
     ]
     const w = [0, 1, 2, 3].map(i => Math.max(...rows.map(r => r[i].length), ['measure', 'value', 'budget', ''][i].length))
     const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
