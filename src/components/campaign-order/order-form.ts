@@ -2,6 +2,7 @@
 // its item, the shop, and the campaign's reference), the amounts it shows, and what it sends.
 // Prices here are only shown: the server prices the order from the reference alone.
 import { isId } from '../../composables'
+import { navigateTo } from '../../host/page-stack'
 import { numberAddition, toFen, fromFen } from '../../utils/money'
 import type { HandOverLine, HandOverShop, OrderHandOver } from '../../utils/order-handover'
 import { readOrderHandOver, writeOrderHandOver } from '../../utils/order-handover'
@@ -63,18 +64,26 @@ export function campaignItem(s: CampaignSource | undefined, price: number | stri
   }
 }
 
-export function writeCampaignHandOver(kind: CampaignKind, item: CampaignItem, ref: CampaignRef): void {
+function handOver(item: CampaignItem, orderType: string, ref?: CampaignRef): void {
   const { shopInfo, ...line } = item
-  writeOrderHandOver({ isPage: 'goods', orderType: ORDER_TYPE[kind], shops: [{ shopInfo, lines: [{ ...line, quantity: 1 }] }], ...ref })
+  writeOrderHandOver({ isPage: 'goods', orderType, shops: [{ shopInfo, lines: [{ ...line, quantity: 1 }] }], ...ref })
+}
+
+export function writeCampaignHandOver(kind: CampaignKind, item: CampaignItem, ref: CampaignRef): void {
+  handOver(item, ORDER_TYPE[kind], ref)
+}
+
+/** Hands the item over at the campaign's price and opens the campaign's confirmation. */
+export function openCampaignConfirm(kind: CampaignKind, item: CampaignItem, ref: CampaignRef): void {
+  writeCampaignHandOver(kind, item, ref)
+  void navigateTo(CONFIRM_ROUTE[kind])
 }
 
 /** Buying the item's SKU at its list price instead: a plain order through the mall's confirmation. */
-export function writeListPriceHandOver(item: CampaignItem): void {
-  const { shopInfo, ...line } = item
-  writeOrderHandOver({ isPage: 'goods', orderType: '0', shops: [{ shopInfo, lines: [{ ...line, quantity: 1 }] }] })
+export function openListPriceConfirm(item: CampaignItem): void {
+  handOver(item, '0')
+  void navigateTo('/pages/order/order-confirm/index')
 }
-
-export const LIST_PRICE_ROUTE = '/pages/order/order-confirm/index' as const
 
 /** Whether the hand-over carries this campaign's reference (well-formed ids only). */
 function refFits(kind: CampaignKind, h: OrderHandOver): boolean {
