@@ -136,7 +136,10 @@ test.describe('campaigns', () => {
     await ready(page, '/pagesC/groupon/groupon-user-list/index', top => top.locator('[data-row]').first())
     await look(page, faults, 'campaigns-groupon-mine')
 
-    // a running seckill item, bought at the seckill price
+    // a running seckill item, bought at the seckill price (in the last 90 s of an hour its slot
+    // would end under the journey: it starts with the next hour's slot instead)
+    const left = 3600e3 - (Date.now() % 3600e3)
+    if (left < 90_000) await page.waitForTimeout(left + 2000)
     const list = await ready(page, '/pagesB/seckill/seckill-list/index', top => top.locator('[data-row]').first())
     await expect(list.locator('.seckill__slot--cur')).toContainText('正在疯抢')
     await look(page, faults, 'campaigns-seckill-list')

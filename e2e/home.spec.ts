@@ -37,9 +37,12 @@ test.describe('mall home', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/shop/shop-detail/index')
       await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
-      // (a picture above that finished loading meanwhile may move it by a few px)
-      await expect.poll(() => topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBeGreaterThan(kept - 8)
-      expect(await topPage(page).locator('.page__scroll').evaluate(el => el.scrollTop)).toBeLessThan(kept + 8)
+      // back where the member was: in the nearby shops, which are asked again at the show (a
+      // shorter first page may stop the offset short of where it stood)
+      await expect.poll(() => topPage(page).locator('.page__scroll').evaluate((el, k) => {
+        const near = el.querySelector('.home__near')!.getBoundingClientRect()
+        return el.scrollTop > 0 && el.scrollTop <= k + 8 && near.top < innerHeight && near.bottom > 0
+      }, kept)).toBe(true)
     }
 
     const card = home.locator('[data-goods-id]').first()
