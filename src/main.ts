@@ -2,7 +2,7 @@
 // every page, `cu-custom` registered for all, and the entry page (or the page of the address).
 import { createApp } from 'vue'
 import { getApp } from './app'
-import CuCustom from './components/cu-custom/cu-custom.vue'
+import CuCustom from './components/kit/cu-custom/cu-custom.vue'
 import config from './config'
 import { installHistory } from './host/history'
 import { installRoutes } from './host/page-stack'
@@ -11,6 +11,7 @@ import AppShell from './host/view/AppShell.vue'
 import { ENTRY_ROUTE, routeTableConfig } from './route-table'
 import * as api from './utils/api'
 import { installMiniProgramReturn } from './pages/order/mini-return'
+import './styles/tokens.css'
 import './styles/theme.css'
 import './styles/surfaces.css'
 
@@ -44,5 +45,5 @@ void privacyConsent({
   service: config.serverUrl,
   privacy: config.privacyPolicyUrl,
   header: { 'client-type': 'APP', 'tenant-id': config.tenantId },
-  renderer: () => import('./components/rich-text/rich-text.vue'),
+  renderer: () => import('./components/kit/rich-text/rich-text.vue'),
 }).then(() => installHistory(`/${ENTRY_ROUTE}`))

@@ -2,9 +2,9 @@
 // the close icon but not by a tap inside, the pictures, and the stepper's bounds.
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import BaseStepper from '../src/components/base-stepper/base-stepper.vue'
-import GoodsSku from '../src/components/goods-sku/goods-sku.vue'
-import { NO_PIC } from '../src/components/goodsCard/noPic'
+import BaseStepper from '../src/components/kit/base-stepper/base-stepper.vue'
+import GoodsSku from '../src/components/goods/goods-sku/goods-sku.vue'
+import { NO_PIC } from '../src/components/goods/goodsCard/noPic'
 
 const goods = { id: 'g1', name: '脐橙', picUrls: ['/img/a.png'], priceDown: 10, priceUp: 10, skus: [] }
 

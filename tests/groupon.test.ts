@@ -3,7 +3,7 @@
 // shared behaviour is tested here), and my groups.
 import { describe, expect, it } from 'vitest'
 import { readOrderHandOver } from '../src/utils/order-handover'
-import { writeCampaignHandOver } from '../src/components/campaign-order/order-form'
+import { writeCampaignHandOver } from '../src/components/campaign/campaign-order/order-form'
 import { json, open, sentTo, serverTime } from './campaign-support'
 import { mountApp } from './harness'
 import { tap, topOf } from './helpers'

@@ -3,7 +3,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import CuCustom from '../src/components/cu-custom/cu-custom.vue'
+import CuCustom from '../src/components/kit/cu-custom/cu-custom.vue'
 import config from '../src/config'
 import type { Build, Platform } from '../src/host/env'
 import { setEnv } from '../src/host/env'

@@ -3,7 +3,7 @@
 // phone change).
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '../src/app'
-import { BLANK_THIRD_SESSION, BLANK_USER_FIELDS } from '../src/components/sign-out/sign-out'
+import { BLANK_THIRD_SESSION, BLANK_USER_FIELDS } from '../src/components/user/sign-out/sign-out'
 import config from '../src/config'
 import * as device from '../src/host/device'
 import { navigateBack, runPageEvent, topPage } from '../src/host/page-stack'

@@ -2,7 +2,7 @@
 // user record, never the password or the id card), the changes a member may make to it
 // (nickname, sex, avatar; a new phone), and what the 我的 tab reads beside it: the dictionary,
 // the regional-agent application and the other platforms' order counts.
-import { USER_RECORD_FIELDS } from '../../src/components/sign-out/user-fields'
+import { USER_RECORD_FIELDS } from '../../src/components/user/sign-out/user-fields'
 import type { User } from './users'
 import { PHONE, findByPhone } from './users'
 

@@ -1,7 +1,7 @@
 // The stand-in's member records and lists: what a member reads and may change of the own
 // record, a new phone, and that another member's rows are never reached.
 import { describe, expect, it } from 'vitest'
-import { USER_RECORD_FIELDS } from '../../src/components/sign-out/user-fields'
+import { USER_RECORD_FIELDS } from '../../src/components/user/sign-out/user-fields'
 import { createStandIn } from '../app'
 import { standInClient } from '../testing'
 

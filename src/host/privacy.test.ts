@@ -27,7 +27,7 @@ function boot() {
     service: config.serverUrl,
     privacy: config.privacyPolicyUrl,
     header: { 'client-type': 'APP', 'tenant-id': '1' },
-    renderer: () => import('../components/rich-text/rich-text.vue'),
+    renderer: () => import('../components/kit/rich-text/rich-text.vue'),
   }).then(() => start('/pages/home/index'))
   return { shell, started }
 }

@@ -1,7 +1,7 @@
 // What the group page offers a viewer: by membership and the group's state, one button (or
 // none), and the row of places: the leader, the other members, then a "?" for each place left.
 
-export { hasLaunches } from '../../components/campaign-row/state'
+export { hasLaunches } from '../../components/campaign/campaign-row/state'
 
 export type GroupAction = 'join' | 'invite' | 'none'
 

@@ -1,7 +1,7 @@
 // The order confirmation's rules: which delivery radios a distribution code shows, the delivery
 // way to start from, the coupons of a shop, the pricing of the page's state, and the order
 // request, which carries references only (the server prices the order).
-import type { CouponTicket } from '../../../components/coupon-user-info/ticket'
+import type { CouponTicket } from '../../../components/goods/coupon-user-info/ticket'
 import { fromFen, toFen } from '../../../utils/money'
 import type { HandOverLine, HandOverShop, OrderHandOver } from '../../../utils/order-handover'
 import type { CouponRule, OrderOut, PriceLine } from '../../../utils/order-pricing'

@@ -1,7 +1,7 @@
 // The address form's rules: its checks in order, the record it sends, and the picker's codes
 // for the three names an address keeps.
 import { areaList } from '@vant/area-data'
-import { validateMobile } from '../../../../components/login/validate'
+import { validateMobile } from '../../../../components/user/login/validate'
 import type { UserAddress } from '../../../../utils/api'
 
 export interface AddressDraft {
