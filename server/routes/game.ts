@@ -1,0 +1,75 @@
+// The sea ranch's player, settings, sea area, purchases and videos (/game/...).
+import type { Hono } from 'hono'
+import type { Env } from '../context'
+import { fail, reply, text } from '../context'
+import {
+  buy, configOf, createProfile, editProfile, playerWire, quote, renameTrepang, trepangWire,
+  trepangsOf, wxPayParams,
+} from '../domain/game'
+import { pageOf } from '../paging'
+import { withPictures } from '../pictures'
+import { handle } from './handle'
+import { ranchMusic } from './game-music'
+
+const PRICE_KINDS = [['SEA_AREA_PRICE', 3], ['SEA_CUCUMBER_PRICE', 2]] as const
+
+const now = (req: { ctx: { options: { now: () => number } } }) => req.ctx.options.now()
+
+handle('UserInformation', (_c, req) => withPictures(playerWire(req.db.game, req.user.id, now(req))))
+
+handle('improveUserInformation', async (c, req) => {
+  const b = await req.body()
+  return reply(c, createProfile(req.db.game, req.user.id, { name: b.name, avatar: b.avatar, telephone: req.user.phone ?? '', inviterId: b.inviterId }))
+})
+
+handle('userEdit', async (c, req) => {
+  const b = await req.body()
+  return reply(c, editProfile(req.db.game, req.user.id, { name: b.name, avatar: b.avatar }))
+})
+
+handle('configDetails', (c, req) => {
+  const found = configOf(req.db.game, text(req.query.type))
+  return found ? withPictures(found) : fail(c, '配置不存在')
+})
+
+handle('configList', (_c, req) => withPictures(req.db.game.configs.filter(x => x.type === text(req.query.type))))
+
+handle('mySeaArea', (_c, req) => {
+  const t = req.db.game
+  const at = now(req)
+  return withPictures({
+    seaAreaNumber: (t.players.get(req.user.id)?.plates ?? []).join(','),
+    gameTrepangList: trepangsOf(t, req.user.id).map(r => trepangWire(r, at)),
+  })
+})
+
+handle('getTrepang', async (c, req) => {
+  const b = await req.body()
+  return reply(c, renameTrepang(req.db.game, req.user.id, text(b.id), b.trepangName))
+})
+
+handle('calculateContributionValue', async (c, req) => {
+  const b = await req.body()
+  // the quote names its purchase only by the price setting it was shown: find which one, and
+  // price by the server's own setting from there
+  const kind = PRICE_KINDS.find(([type]) => {
+    const s = configOf(req.db.game, type)
+    return s && Number(s.configurationQuantity) === Number(b.unitPrice) && Number(s.prop) === Number(b.deductionQuantity)
+  })
+  if (!kind) return fail(c, '价格已变动，请重新打开后购买')
+  const r = quote(req.db.game, req.user.id, kind[1], Number(b.number), Number(b.isContribution) !== 1)
+  return reply(c, r, ({ paymentPrice, contribution, deductionQuantity, trueMoney }) => ({ paymentPrice, contribution, deductionQuantity, trueMoney }))
+})
+
+handle('BuyNow', async (c, req) => {
+  const b = await req.body()
+  const at = now(req)
+  return reply(c, buy(req.db.game, req.user.id, b, at), r => ({ data: r.done ? '成功' : wxPayParams(r.order, at), orderId: r.done ? null : r.order.id }))
+})
+
+handle('gamevideo', (_c, req) => ({ ...pageOf(req.db.game.videos.map(({ videoId, title, id }) => ({ id, videoId, title })), req.query, 'records') }))
+
+/** The game's own route outside the catalogue: the background music. */
+export function gameRoutes(app: Hono<Env>): void {
+  app.get('/media/ranch-music.wav', c => c.body(ranchMusic() as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400' }))
+}

@@ -1,0 +1,65 @@
+// The sea ranch of the demo: the demo member plays already (sea area, sea cucumbers in every
+// state, contribution), the second member has no game profile yet, and the game's settings.
+import { DAY, HOUR } from '../clock'
+import type { GameConfig, GameTables, Trepang } from '../domain/game'
+
+
+const RULES = '<p><b>海洋牧场玩法</b></p><p>1. 购买海域后即可认养参苗，每1m³海域可养殖10只海参。</p><p>2. 海参每天需要投喂一次，饥饿超过3天会逃跑。</p><p>3. 海参长成后可捕捞，捕捞后可提货到家或寄售给其他玩家。</p><p>4. 使用加速卡可缩短成长时间，每日签到、转盘和宝箱可获得道具与贡献值。</p>'
+
+function config(id: string, type: string, fields: Partial<GameConfig>): GameConfig {
+  return { id, type, configurationQuantity: '', configurationContent: '', prop: 0, picture: '', ...fields }
+}
+
+export function seedGameConfigs(): GameConfig[] {
+  return [
+    config('c1', 'MUSIC', { picture: '/media/ranch-music.wav' }),
+    config('c2', 'SEA_AREA', { configurationQuantity: '海域是海参生活的地方，1m³海域可养殖10只海参。海域一经购买长期有效，海域编号可在“我的海域”中查看。' }),
+    config('c3', 'SEA_AREA_PRICE', { configurationQuantity: 99, prop: 10 }),
+    config('c4', 'SEA_CUCUMBER_PRICE', { configurationQuantity: 19.9, prop: 2 }),
+    config('c5', 'SEA_CUCUMBER_UNIT_PRICE', { configurationQuantity: 5 }),
+    config('c6', 'FREIGHT', { configurationQuantity: 12 }),
+    config('c7', 'FREE_SHIPPING', { configurationQuantity: 10 }),
+    config('c8', 'PICK_UP_SEA_CUCUMBERS_NUMBER', { configurationQuantity: 1 }),
+    config('c9', 'DESCRIPTION_OF_CONSIGNMENT_MALL', { configurationQuantity: '寄售商城中的海参均由玩家捕捞后寄售，购买后由平台统一发货。' }),
+    config('c10', 'CONSIGNMENT_RULES', { configurationQuantity: '<p>寄售的海参由平台代为销售，成交后收益计入寄售账户，可申请提现。</p>' }),
+    config('c11', 'OCEAN_RANCH_GAME_DESCRIPTION', { configurationQuantity: RULES }),
+    config('c12', 'ILLUSTRATE', { configurationQuantity: '即将到账的金额为已成交但仍在结算期内的寄售收益，结算期满后自动转入可提现余额。' }),
+    config('c13', 'WITHDRAWAL_RULES', { configurationContent: '<p>1. 每次提现金额不低于10元。</p><p>2. 提现申请将在1-3个工作日内处理。</p>' }),
+    config('c14', 'FEED_PROPS', { configurationContent: '优质饲料', prop: 5, picture: 'icon/ranch-feed.png' }),
+    config('c15', 'FEED_PROPS', { configurationContent: '营养海藻', prop: 8, picture: 'icon/ranch-seaweed.png' }),
+    config('c16', 'FEED_CARD', { configurationContent: '加速卡（1天）', prop: 10, picture: 'icon/ranch-card.png' }),
+    config('c17', 'FEED_CARD', { configurationContent: '加速卡（3天）', prop: 25, picture: 'icon/ranch-card3.png' }),
+  ]
+}
+
+export function seedGame(now: number): GameTables {
+  const t: GameTables = { players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
+  t.players.set(1, {
+    userId: 1, name: '海风', avatar: '/img/avatar/player-1.png', telephone: '13800138000', inviterId: '',
+    seaArea: 3, plates: ['QD-0001', 'QD-0002', 'QD-0003'], contribution: 260, exp: 340, raffles: 2, boxes: 1,
+  })
+  // adopted n days ago; the last field says how the sea cucumber stands now
+  const rows: [string, number, 'healthy' | 'hungry' | 'edible' | 'caught' | 'fled'][] = [
+    ['小胖', 20, 'edible'], ['', 18, 'edible'], ['团团', 9, 'hungry'], ['', 7, 'healthy'], ['', 6, 'healthy'],
+    ['阿海', 5, 'hungry'], ['', 3, 'healthy'], ['参参', 25, 'caught'], ['', 24, 'caught'], ['', 12, 'fled'],
+  ]
+  rows.forEach(([name, days, stands], i) => {
+    const adoptedAt = now - days * DAY - i * HOUR
+    const r: Trepang = { id: `tp${i + 1}`, userId: 1, name, number: `HS${String(i + 1).padStart(6, '0')}`, adoptedAt, hungryAt: now + 12 * HOUR, edibleAt: adoptedAt + 15 * DAY }
+    if (stands === 'edible') r.edibleAt = now - DAY
+    if (stands === 'hungry') r.hungryAt = now - 6 * HOUR
+    if (stands === 'caught') { r.edibleAt = now - 5 * DAY; r.caughtAt = now - 2 * DAY }
+    if (stands === 'fled') { r.hungryAt = now - 5 * DAY; r.fledAt = now - 2 * DAY }
+    if (stands === 'healthy' || stands === 'hungry') r.edibleAt = Math.max(r.edibleAt, now + DAY)
+    t.trepangs.push(r)
+  })
+  t.contributions.push(
+    { id: 'gc1', userId: 1, amount: 200, deduct: 0, remark: '贡献值充值', at: now - 10 * DAY },
+    { id: 'gc2', userId: 1, amount: 50, deduct: 0, remark: '每日签到奖励', at: now - 3 * DAY },
+    { id: 'gc3', userId: 1, amount: 20, deduct: 1, remark: '购买参苗抵扣', at: now - 2 * DAY },
+    { id: 'gc4', userId: 1, amount: 30, deduct: 0, remark: '转盘抽奖奖励', at: now - DAY },
+  )
+  const titles = ['海参的一天', '认养参苗的正确方法', '投喂小技巧', '海域养殖实拍', '捕捞现场', '从海洋到餐桌']
+  t.videos = titles.map((title, i) => ({ id: `gv${i + 1}`, videoId: '/media/tutorial.mp4', title }))
+  return t
+}

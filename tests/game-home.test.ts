@@ -1,0 +1,152 @@
+// The sea ranch's home over the stand-in: the figures and badges of the player record, the
+// inviter kept from the query, the first visit's profile dialog, the relayed purchases, the
+// profile panel's level, and the sea-area panel's purchases and renaming.
+import { describe, expect, it } from 'vitest'
+import { getStorage } from '../src/host/storage'
+import { wechatState } from '../src/host/wechat'
+import { badge, isZeroMoney, listLabel, sameCode, tagLabel, trepangTitle } from '../src/pagesC/home/game'
+import { mountApp } from './harness'
+import type { Harness } from './harness'
+import { json, open, sentTo, tapText, topOf } from './helpers'
+
+const HOME = '/pagesC/home/index'
+const muted = { switch: true }
+const member2 = { ...muted, user_info: { id: 2, phone: '13900139000', nickName: '小满' } }
+
+describe('the game codes', () => {
+  it.each([
+    [0, '健康', '健康'], [1, '饥饿', '饥饿'], [2, '逃跑', '已逃跑'], [3, '可食用', '可食用'], ['3', '可食用', '可食用'],
+    [4, '已捕捞', '已捕捞'], [5, '可食用', '饥饿'], [9, undefined, '饥饿'], ['transparent', undefined, '饥饿'],
+  ])('state %s: tag %s, list %s', (state, tag, list) => {
+    expect(tagLabel(state)?.text).toBe(tag)
+    expect(listLabel(state).text).toBe(list)
+  })
+
+  it('reads codes loosely, names unnamed sea cucumbers by position, and knows what is nothing to pay', () => {
+    expect(sameCode(3, '3')).toBe(true)
+    expect(sameCode(undefined, '')).toBe(false)
+    expect(trepangTitle({ id: 'a', trepangName: '' }, 2)).toBe('我的海参2')
+    expect([0, '0', '0.00', ' 0 '].map(isZeroMoney)).toEqual([true, true, true, true])
+    expect([0.01, '0.01', '', undefined, 'x'].map(isZeroMoney)).toEqual([false, false, false, false, false])
+    expect([0, -1, undefined, '', '3', 2].map(badge)).toEqual([undefined, undefined, undefined, undefined, 3, 2])
+  })
+})
+
+const panel = (h: Harness) => topOf(h).find('[role="dialog"][aria-label="我的海域"]')
+
+describe('the game home', () => {
+  it('shows the player record with its badges and keeps the inviter before anything else', async () => {
+    const h = await mountApp({ url: `${HOME}?idUser=5`, user: 1, storage: muted })
+    expect(getStorage('idUser')).toBe('5')
+    const text = h.text()
+    expect(text).toContain('3m³ · 7海参')
+    expect(text).toContain('260')
+    expect(text).toContain('Lv4')
+    expect(text).toContain('升级差60')
+    expect(topOf(h).find('button[aria-label="转盘，2个"]').exists()).toBe(true)
+    expect(topOf(h).find('button[aria-label="捕捞，2只"]').exists()).toBe(true)
+    // no profile dialog for a player who has one
+    expect(topOf(h).find('[role="dialog"][aria-label="完善资料"]').exists()).toBe(false)
+  })
+
+  it('opens the first-visit dialog for a member without a game profile and creates it with the inviter', async () => {
+    const h = await mountApp({ url: `${HOME}?idUser=1`, user: 2, storage: member2 })
+    const dialog = () => topOf(h).find('[role="dialog"][aria-label="完善资料"]')
+    expect(dialog().exists()).toBe(true)
+    expect((dialog().find('input[aria-label="电话号"]').element as HTMLInputElement).value).toBe('13900139000')
+    await tapText(h, '确定')
+    expect(h.toastText()).toBe('请完善用户名')
+    expect(sentTo(h, '/game/gameUser/improveUserInformation')).toHaveLength(0)
+    await dialog().find('input[aria-label="姓名"]').setValue('阿星')
+    await tapText(h, '确定')
+    const [sent] = sentTo(h, '/game/gameUser/improveUserInformation')
+    expect(sent.body).toMatchObject({ name: '阿星', telephone: '13900139000', inviterId: '1' })
+    expect(String((sent.body as { avatar: string }).avatar)).toMatch(/\/img\/avatar\/player-default\.png$/)
+    expect(getStorage('idUser')).toBeUndefined()
+    expect(dialog().exists()).toBe(false)
+    expect(h.text()).toContain('阿星')
+  })
+
+  it('completes a relayed purchase that has nothing to pay with only "购买成功"', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+    h.override((_r, s) => (s.path === '/game/gameorderform/immediatelyPurchase' ? json({ data: '成功' }) : undefined))
+    await open(h, `${HOME}?idats=0&orderType=3&deductionQuantity=99&number=1`)
+    expect(sentTo(h, '/game/gameorderform/immediatelyPurchase')[0]?.body).toMatchObject({ tradeType: 'APP', trueMoney: '0', orderType: '3', deductionQuantity: '99', number: '1' })
+    expect(h.toastText()).toBe('购买成功')
+    expect(wechatState.calls.filter(c => c.kind === 'pay')).toHaveLength(0)
+  })
+
+  it('splits a pick-up region at its commas into province, city and district', async () => {
+    const from = encodeURIComponent(JSON.stringify({ name: '林海', phone: '13800138000', address: '中山路1号' }))
+    const idst = encodeURIComponent(JSON.stringify([{ seaCucumberId: 'tp8' }]))
+    const region = encodeURIComponent('辽宁省,大连市,中山区')
+    const h = await mountApp({ url: `${HOME}?from=${from}&idst=${idst}&region=${region}`, user: 1, storage: muted })
+    const [sent] = sentTo(h, '/game/gamepickuprecord/confirmPickUp')
+    expect(sent.body).toMatchObject({ provinceName: '辽宁省', cityName: '大连市', countyName: '中山区', consignee: '林海', telephone: '13800138000', detailInfo: '中山路1号', pickupRecords: [{ seaCucumberId: 'tp8' }] })
+  })
+
+  it.each([[1000, 'V100...'], [999, 'V999'], [undefined, 'V0']])('shows level %s as %s in the profile panel', async (grade, shown) => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+    h.override((_r, s) => (s.path === '/game/gameUser/seaCucumberUserHome' ? json({ name: '海风', avatar: '/img/avatar/a.png', grade }) : undefined))
+    await open(h, HOME)
+    await tapText(h, '海风')
+    await h.settle()
+    expect(topOf(h).find('[role="dialog"][aria-label="个人资料"]').text()).toContain(shown)
+  })
+})
+
+describe('the sea-area panel', () => {
+  it('lists the plates and the sea cucumbers, and renames one', async () => {
+    const h = await mountApp({ url: HOME, user: 1, storage: muted })
+    await tapText(h, '我的海域')
+    expect(panel(h).findAll('.plate').map(p => p.text())).toEqual(['QD-0001', 'QD-0002', 'QD-0003'])
+    expect(panel(h).text()).toContain('已逃跑')
+    const unnamed = panel(h).find('button[aria-label="修改我的海参0的名称"]')
+    await unnamed.trigger('click')
+    await h.settle()
+    await topOf(h).find('input[aria-label="海参名称"]').setValue('胖胖')
+    await tapText(h, '确定')
+    expect(sentTo(h, '/game/gameTrepang')[0]?.body).toMatchObject({ trepangName: '胖胖' })
+    expect(panel(h).text()).toContain('胖胖')
+  })
+
+  it('buys seedlings with contribution after a quote, and relays what is left to pay', async () => {
+    const h = await mountApp({ url: HOME, user: 1, storage: muted })
+    await tapText(h, '我的海域')
+    await tapText(h, '购买参苗')
+    const dialog = () => topOf(h).find('[role="dialog"][aria-label="购买海参"]')
+    expect(dialog().text()).toContain('使用2贡献值，抵扣￥2.00')
+    expect(dialog().text()).toContain('￥17.90')
+    // minus at 1 asks nothing
+    const quotes = () => sentTo(h, '/game/gameorderform/calculateContributionValue').length
+    const before = quotes()
+    await dialog().find('button[aria-label="减少数量"]').trigger('click')
+    await h.settle()
+    expect(quotes()).toBe(before)
+    await dialog().find('button[aria-label="增加数量"]').trigger('click')
+    await h.settle()
+    expect(dialog().text()).toContain('￥35.80')
+    wechatState.calls.length = 0
+    await tapText(h, '立即购买')
+    expect(sentTo(h, '/game/gameorderform/immediatelyPurchase')).toHaveLength(0)
+    const launches = wechatState.calls.flatMap(c => (c.kind === 'launch' ? [c.launch.path] : []))
+    expect(launches).toEqual(['/pagesC/home/index?idats=35.80&orderType=2&deductionQuantity=4.00&number=2'])
+  })
+
+  it('offers no contribution choice to a player with none, and buys inside the app when nothing is left', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+    h.standIn.ctx.db.game.players.get(1)!.contribution = 0
+    h.override((_r, s) => (s.path === '/game/gameorderform/calculateContributionValue' ? json({ paymentPrice: '99.00', contribution: 0, deductionQuantity: '0.00', trueMoney: '0.00' }) : undefined))
+    h.override((_r, s) => (s.path === '/game/gameorderform/immediatelyPurchase' ? json({ data: '成功' }) : undefined))
+    await open(h, HOME)
+    await tapText(h, '我的海域')
+    await tapText(h, '购买海域')
+    const dialog = () => topOf(h).find('[role="dialog"][aria-label="购买海域"]')
+    expect(dialog().text()).toContain('不使用贡献值')
+    expect(dialog().find('button[aria-label^="贡献值"]').attributes('disabled')).toBeDefined()
+    expect(sentTo(h, '/game/gameorderform/calculateContributionValue').at(-1)?.body).toMatchObject({ isContribution: 1 })
+    await tapText(h, '立即购买')
+    expect(sentTo(h, '/game/gameorderform/immediatelyPurchase')[0]?.body).toMatchObject({ trueMoney: '0.00', orderType: 3, deductionQuantity: '0', number: 1 })
+    expect(h.toastText()).toBe('购买成功')
+  })
+})
