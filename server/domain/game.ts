@@ -81,6 +81,7 @@ export interface ContributionLine {
 }
 
 export interface GameTables {
+  props: GameProp[]
   players: Map<number, GamePlayer>
   trepangs: Trepang[]
   configs: GameConfig[]
@@ -384,3 +385,93 @@ export function wxPayParams(order: GameOrder, now: number) {
 }
 
 export { HOUR }
+
+// --- props: feed props (type 1) and accelerate cards (type 0), bought with contribution -----
+
+export interface GameProp {
+  id: string
+  userId: number
+  /** 0 accelerate card, 1 feed prop. */
+  propType: 0 | 1
+  /** The offer it was bought as (its name and picture). */
+  offerId: string
+  obtainedAt: number
+  method: string
+  usedAt?: number
+}
+
+
+/** The offers of a prop type: feed props or accelerate cards. */
+export function offersOf(t: GameTables, propType: 0 | 1): GameConfig[] {
+  return t.configs.filter(c => c.type === (propType === 1 ? 'FEED_PROPS' : 'FEED_CARD'))
+}
+
+export function propWire(t: GameTables, p: GameProp) {
+  const offer = t.configs.find(c => c.id === p.offerId)
+  return {
+    id: p.id,
+    picture: offer?.picture ?? '',
+    propName: offer?.configurationContent ?? '道具',
+    propFunction: p.propType === 1 ? '投喂一次，海参恢复健康' : '海参成长时间缩短一天',
+    propObtainingTime: formatTime(p.obtainedAt),
+    obtainingMethodContent: p.method,
+    propStatus: p.usedAt === undefined ? 0 : 1,
+  }
+}
+
+/** The member's props of a type, unused (status 0) or used (1), newest first. */
+export function propsOf(t: GameTables, userId: number, propType: 0 | 1, status?: 0 | 1): GameProp[] {
+  return t.props
+    .filter(p => p.userId === userId && p.propType === propType && (status === undefined || (status === 0) === (p.usedAt === undefined)))
+    .sort((a, b) => b.obtainedAt - a.obtainedAt || b.id.localeCompare(a.id))
+}
+
+/** Buys `quantity` of an offer with contribution: the price is the offer's, never the client's. */
+export function redeem(t: GameTables, userId: number, offerId: string, quantity: number, exchangeType: number, now: number): Result<null> {
+  const player = playerOf(t, userId)
+  if (!player) return refused('请先完善游戏资料')
+  const propType = exchangeType === 1 ? 1 : exchangeType === 2 ? 0 : undefined
+  if (propType === undefined) return refused('不支持的兑换类型')
+  const offer = offersOf(t, propType).find(o => o.id === offerId)
+  if (!offer) return refused('道具不存在')
+  if (!Number.isInteger(quantity) || quantity < 1 || quantity > 99) return refused('请输入正确的数量')
+  const cost = Math.max(0, Math.floor(Number(offer.prop) || 0)) * quantity
+  if (cost > player.contribution) return refused('贡献值不足')
+  player.contribution -= cost
+  if (cost > 0) t.contributions.push({ id: nextId(t, 'gc'), userId, amount: cost, deduct: 1, remark: `兑换${offer.configurationContent}`, at: now })
+  for (let i = 0; i < quantity; i++) t.props.push({ id: nextId(t, 'pp'), userId, propType, offerId: offer.id, obtainedAt: now, method: '贡献值兑换' })
+  return { ok: null }
+}
+
+/** Feeds (state 0, a feed prop) or accelerates (state 1, a card) one hungry sea cucumber. */
+export function tend(t: GameTables, userId: number, propId: string, trepangId: string, state: number, now: number): Result<null> {
+  const prop = t.props.find(p => p.id === propId && p.userId === userId)
+  if (!prop || prop.usedAt !== undefined) return refused('道具不可用')
+  if ((state === 0 && prop.propType !== 1) || (state === 1 && prop.propType !== 0) || (state !== 0 && state !== 1)) return refused('道具不可用')
+  const r = t.trepangs.find(x => x.id === trepangId && x.userId === userId)
+  if (!r) return refused('海参不存在')
+  const s = trepangState(r, now)
+  if (s !== TREPANG.hungry && !(state === 1 && s === TREPANG.healthy)) return refused(state === 0 ? '该海参无需投喂' : '该海参无法加速')
+  prop.usedAt = now
+  const player = t.players.get(userId)
+  if (state === 0) {
+    r.hungryAt = now + FULL_FOR
+    if (player) player.exp += 10
+  }
+  else {
+    r.edibleAt = Math.max(now, r.edibleAt - DAY)
+    if (player) player.exp += 5
+  }
+  return { ok: null }
+}
+
+/** Catches a grown sea cucumber by its number. */
+export function catchTrepang(t: GameTables, userId: number, number: string, now: number): Result<null> {
+  const r = t.trepangs.find(x => x.number === number && x.userId === userId)
+  if (!r) return refused('海参不存在')
+  if (trepangState(r, now) !== TREPANG.edible) return refused('该海参暂不可捕捞')
+  r.caughtAt = now
+  const player = t.players.get(userId)
+  if (player) player.exp += 50
+  return { ok: null }
+}

@@ -3,8 +3,8 @@ import type { Hono } from 'hono'
 import type { Env } from '../context'
 import { fail, reply, text } from '../context'
 import {
-  buy, configOf, createProfile, editProfile, playerWire, quote, renameTrepang, trepangWire,
-  trepangsOf, wxPayParams,
+  buy, catchTrepang, configOf, createProfile, editProfile, playerWire, propWire, propsOf, quote, redeem, renameTrepang, tend,
+  trepangState, trepangWire, trepangsOf, wxPayParams,
 } from '../domain/game'
 import { pageOf } from '../paging'
 import { withPictures } from '../pictures'
@@ -73,3 +73,43 @@ handle('gamevideo', (_c, req) => ({ ...pageOf(req.db.game.videos.map(({ videoId,
 export function gameRoutes(app: Hono<Env>): void {
   app.get('/media/ranch-music.wav', c => c.body(ranchMusic() as Uint8Array<ArrayBuffer>, 200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400' }))
 }
+
+// tending: the lists of sea cucumbers by state, props, feeding, accelerating and catching
+handle('feedList', (_c, req) => {
+  const at = now(req)
+  const want = text(req.query.trepangState)
+  const rows = trepangsOf(req.db.game, req.user.id).filter(r => want === '' || String(trepangState(r, at)) === want)
+  const page = pageOf(rows, req.query, 'records')
+  return withPictures({ ...page, records: page.records.map(r => trepangWire(r, at)) })
+})
+
+const propTypeOf = (v: unknown): 0 | 1 => (text(v) === '1' ? 1 : 0)
+
+handle('propNumber', (_c, req) => ({ propNumber: propsOf(req.db.game, req.user.id, propTypeOf(req.query.propType), 0).length }))
+
+handle('availableProps', (_c, req) => {
+  const status = text(req.query.propStatus) === '1' ? 1 : 0
+  return withPictures(propsOf(req.db.game, req.user.id, propTypeOf(req.query.propType), status).map(p => propWire(req.db.game, p)))
+})
+
+handle('gamewarehouse', (_c, req) => {
+  const rows = propsOf(req.db.game, req.user.id, propTypeOf(req.query.propType))
+  const page = pageOf(rows, req.query, 'records')
+  return withPictures({ ...page, records: page.records.map(p => propWire(req.db.game, p)) })
+})
+
+handle('redeemNow', async (c, req) => {
+  const b = await req.body()
+  return reply(c, redeem(req.db.game, req.user.id, text(b.propId), Number(b.exchangeQuantity), Number(b.exchangeType), now(req)), () => true)
+})
+
+handle('immediateFeedingHasten', async (c, req) => {
+  const b = await req.body()
+  return reply(c, tend(req.db.game, req.user.id, text(b.propId), text(b.trepangNumber), Number(b.state), now(req)), () => true)
+})
+
+handle('immediateFishing', async (c, req) => {
+  const b = await req.body()
+  if (Number(b.state) !== 2) return fail(c, '不支持的操作')
+  return reply(c, catchTrepang(req.db.game, req.user.id, text(b.trepangNumber), now(req)))
+})

@@ -33,7 +33,7 @@ export function seedGameConfigs(): GameConfig[] {
 }
 
 export function seedGame(now: number): GameTables {
-  const t: GameTables = { players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
+  const t: GameTables = { props: [], players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
   t.players.set(1, {
     userId: 1, name: '海风', avatar: '/img/avatar/player-1.png', telephone: '13800138000', inviterId: '',
     seaArea: 3, plates: ['QD-0001', 'QD-0002', 'QD-0003'], contribution: 260, exp: 340, raffles: 2, boxes: 1,
@@ -59,6 +59,13 @@ export function seedGame(now: number): GameTables {
     { id: 'gc3', userId: 1, amount: 20, deduct: 1, remark: '购买参苗抵扣', at: now - 2 * DAY },
     { id: 'gc4', userId: 1, amount: 30, deduct: 0, remark: '转盘抽奖奖励', at: now - DAY },
   )
+  // props in the warehouse: two feed props and a card unused, one feed prop used
+  const props: [string, 0 | 1, string, number, boolean][] = [
+    ['c14', 1, '每日签到奖励', 2, false], ['c14', 1, '贡献值兑换', 3, false], ['c16', 0, '转盘抽奖奖励', 1, false], ['c15', 1, '宝箱奖励', 5, true],
+  ]
+  props.forEach(([offerId, propType, method, days, used], i) => {
+    t.props.push({ id: `pp${i + 1}`, userId: 1, propType, offerId, obtainedAt: now - days * DAY, method, usedAt: used ? now - DAY : undefined })
+  })
   const titles = ['海参的一天', '认养参苗的正确方法', '投喂小技巧', '海域养殖实拍', '捕捞现场', '从海洋到餐桌']
   t.videos = titles.map((title, i) => ({ id: `gv${i + 1}`, videoId: '/media/tutorial.mp4', title }))
   return t
