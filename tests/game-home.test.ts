@@ -204,3 +204,47 @@ describe('tending', () => {
     expect(h.toastText()).toBe('捕捞成功')
   })
 })
+
+describe('daily rewards and friends', () => {
+  it.each([[2, 6, 3000, 120], [-1, 6, 2820, -60], [0, 4, 2880, 0]])('a win at %s of %s prizes turns the wheel to %s and rests at %s', async (index, count, shown, rest) => {
+    const { spinTo } = await import('../src/pagesC/home/parts/rewards/wheel')
+    expect(spinTo(index, count)).toEqual({ shown, rest })
+  })
+
+  it('claims today\'s sign-in reward, naming the later claimable day, and then shows "已领取"', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+    h.override((_r, s) => (s.path === '/game/gameAttendanceRecord/signInList' && !h.sent.some(x => x.path === '/game/gameAttendanceRecord/userAttendanceRecord')
+      ? json({ days: 7, signedIn: 0, list: [{ id: 'a', attendanceType: 2, configurationContent: '甲', configurationQuantity: 1 }, { id: 'b', attendanceType: 2, configurationContent: '乙', configurationQuantity: 2 }] })
+      : undefined))
+    h.override((_r, s) => (s.path === '/game/gameAttendanceRecord/userAttendanceRecord' ? json(null) : undefined))
+    await open(h, HOME)
+    await tapText(h, '签到')
+    await tapText(h, '领取奖励')
+    expect(sentTo(h, '/game/gameAttendanceRecord/userAttendanceRecord')[0]?.body).toMatchObject({ claimId: 'b', claimContent: '乙', receivedQuantity: 2, continuDays: 7, cumulateDays: 7, type: 0, prop: 1 })
+    expect(topOf(h).find('[role="dialog"][aria-label="每日签到"]').text()).toContain('已领取')
+  })
+
+  it('marks the notices read on opening and refreshes the badge', async () => {
+    const h = await mountApp({ url: HOME, user: 1, storage: muted })
+    expect(topOf(h).find('button[aria-label="公告，2个"]').exists()).toBe(true)
+    await tapText(h, '公告')
+    await new Promise(r => setTimeout(r, 250))
+    await h.settle()
+    expect(sentTo(h, '/game/gameNotice/')).toHaveLength(1)
+    expect(topOf(h).findAll('[role="dialog"][aria-label="公告"] li')).toHaveLength(3)
+    expect(topOf(h).find('button[aria-label="公告"]').exists()).toBe(true)
+  })
+
+  it('finds a player by phone and adds them, and says so when nobody has that number', async () => {
+    const h = await mountApp({ url: '/pagesC/home/friends/AddFriends', user: 1, storage: muted })
+    await tapText(h, '查询搜索')
+    expect(sentTo(h, '/game/gameFriends/addFriendList')[0]?.query).toMatchObject({ telephone: '' })
+    expect(h.toastText()).toBe('未搜索到好友')
+    await topOf(h).find('input[aria-label="好友手机号"]').setValue('13700137004')
+    await tapText(h, '查询搜索')
+    expect(h.text()).toContain('小海豚')
+    await tapText(h, '添加')
+    expect(h.toastText()).toBe('添加成功')
+    expect(h.standIn.ctx.db.game.rewards.friends.get(1)?.has(104)).toBe(true)
+  })
+})

@@ -80,3 +80,41 @@ it('a hungry sea cucumber flees once its hunger passes three days', () => {
   advance(db, NOW + 3 * DAY)
   expect(trepangState(hungry, NOW + 3 * DAY)).toBe(TREPANG.fled)
 })
+
+describe('daily rewards', () => {
+  it('grants the sign-in once a day and counts the run on', async () => {
+    const { claimSignIn, signInWire } = await import('./game-rewards')
+    const db = fresh()
+    const before = signInWire(db.game.rewards, 1, NOW)
+    expect(before).toMatchObject({ days: 2, signedIn: 0 })
+    expect(before.list.map(e => e.attendanceType)).toEqual([1, 1, 2, 0, 0, 0, 0])
+    expect(claimSignIn(db.game, db.game.rewards, 1, 's3', NOW)).toEqual({ ok: null })
+    expect(claimSignIn(db.game, db.game.rewards, 1, 's3', NOW)).toEqual({ refused: '今日已领取' })
+    expect(signInWire(db.game.rewards, 1, NOW)).toMatchObject({ days: 3, signedIn: 1 })
+    // a day missed starts the run again
+    expect(signInWire(db.game.rewards, 1, NOW + 3 * DAY)).toMatchObject({ days: 0, signedIn: 0 })
+  })
+
+  it('spends a draw or a chest per prize and refuses when none is left', async () => {
+    const { drawWheel, openChest } = await import('./game-rewards')
+    const db = fresh()
+    const p = db.game.players.get(1)!
+    const zero = () => 0
+    expect(drawWheel(db.game, db.game.rewards, 1, zero, NOW)).toMatchObject({ ok: { id: 'w1' } })
+    expect(drawWheel(db.game, db.game.rewards, 1, zero, NOW)).toMatchObject({ ok: { id: 'w1' } })
+    expect(drawWheel(db.game, db.game.rewards, 1, zero, NOW)).toEqual({ refused: '抽奖次数不足' })
+    expect(p.contribution).toBe(280)
+    expect(openChest(db.game, db.game.rewards, 1, zero, NOW)).toMatchObject({ ok: {} })
+    expect(openChest(db.game, db.game.rewards, 1, zero, NOW)).toEqual({ refused: '暂无可开启的宝箱' })
+  })
+
+  it('adds a friend both ways, never oneself, never twice', async () => {
+    const { addFriend } = await import('./game-rewards')
+    const db = fresh()
+    expect(addFriend(db.game, db.game.rewards, 1, 1)).toEqual({ refused: '不能添加自己为好友' })
+    expect(addFriend(db.game, db.game.rewards, 1, 101)).toEqual({ refused: '你们已经是好友了' })
+    expect(addFriend(db.game, db.game.rewards, 1, 2)).toEqual({ refused: '该用户尚未进入海洋牧场' })
+    expect(addFriend(db.game, db.game.rewards, 1, 104)).toEqual({ ok: null })
+    expect(db.game.rewards.friends.get(104)?.has(1)).toBe(true)
+  })
+})

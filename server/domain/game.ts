@@ -8,6 +8,7 @@ import type { Amount } from '../../src/utils/money'
 import { fen, yuanText } from '../money'
 import type { GameConfig as WireGameConfig } from '../../src/utils/api/wire'
 import type { Result } from '../result'
+import type { RewardTables } from './game-rewards'
 import { refused } from '../result'
 import { pictureAddress } from '../pictures'
 
@@ -81,6 +82,8 @@ export interface ContributionLine {
 }
 
 export interface GameTables {
+  /** Sign-in, wheel, chests, notices, levels and friends. */
+  rewards: RewardTables
   props: GameProp[]
   players: Map<number, GamePlayer>
   trepangs: Trepang[]

@@ -6,6 +6,10 @@ import {
   buy, catchTrepang, configOf, createProfile, editProfile, playerWire, propWire, propsOf, quote, redeem, renameTrepang, tend,
   trepangState, trepangWire, trepangsOf, wxPayParams,
 } from '../domain/game'
+import type { Prize } from '../domain/game-rewards'
+import {
+  addFriend, claimSignIn, drawWheel, friendsOf, levelOf, levelWire, markNoticesRead, noticesOf, openChest, signInWire, unreadNotices,
+} from '../domain/game-rewards'
 import { pageOf } from '../paging'
 import { withPictures } from '../pictures'
 import { handle } from './handle'
@@ -15,7 +19,7 @@ const PRICE_KINDS = [['SEA_AREA_PRICE', 3], ['SEA_CUCUMBER_PRICE', 2]] as const
 
 const now = (req: { ctx: { options: { now: () => number } } }) => req.ctx.options.now()
 
-handle('UserInformation', (_c, req) => withPictures(playerWire(req.db.game, req.user.id, now(req))))
+handle('UserInformation', (_c, req) => withPictures(playerWire(req.db.game, req.user.id, now(req), unreadNotices(req.db.game.rewards, req.user.id))))
 
 handle('improveUserInformation', async (c, req) => {
   const b = await req.body()
@@ -112,4 +116,62 @@ handle('immediateFishing', async (c, req) => {
   const b = await req.body()
   if (Number(b.state) !== 2) return fail(c, '不支持的操作')
   return reply(c, catchTrepang(req.db.game, req.user.id, text(b.trepangNumber), now(req)))
+})
+
+// daily rewards, notices, levels and friends
+handle('signInList', (_c, req) => signInWire(req.db.game.rewards, req.user.id, now(req)))
+
+handle('userAttendanceRecord', async (c, req) => {
+  const b = await req.body()
+  return reply(c, claimSignIn(req.db.game, req.db.game.rewards, req.user.id, text(b.claimId), now(req)))
+})
+
+const prizeWire = (p: Prize) => ({ id: p.id, configurationContent: p.configurationContent, picture: p.picture })
+
+handle('lotteryList', (_c, req) => {
+  const list = req.db.game.rewards.prizes.map(prizeWire)
+  return { list, total: list.length }
+})
+
+handle('immediateLotteryDraw', (c, req) => reply(c, drawWheel(req.db.game, req.db.game.rewards, req.user.id, req.ctx.random, now(req)), p => (p ? prizeWire(p) : null)))
+
+handle('openBox', (c, req) => reply(c, openChest(req.db.game, req.db.game.rewards, req.user.id, req.ctx.random, now(req)), p => (p ? prizeWire(p) : null)))
+
+handle('AnnouncementList', (_c, req) => ({ ...pageOf(noticesOf(req.db.game.rewards, req.user.id), req.query, 'records') }))
+
+handle('gameNotice', (_c, req) => {
+  markNoticesRead(req.db.game.rewards, req.user.id)
+  return null
+})
+
+handle('getUserGameGrade', (_c, req) => {
+  const p = req.db.game.players.get(req.user.id)
+  const level = levelOf(req.db.game.rewards, p?.exp ?? 0)
+  return { currentGrade: level.id, experience: p?.exp ?? 0, gradeName: level.name }
+})
+
+handle('getList', (_c, req) => req.db.game.rewards.levels.map(levelWire))
+
+handle('getdetail', (c, req) => {
+  const l = req.db.game.rewards.levels.find(x => x.id === text(req.query.id))
+  return l ? levelWire(l) : fail(c, '等级不存在')
+})
+
+handle('FriendList', (_c, req) => {
+  const at = now(req)
+  const rows = friendsOf(req.db.game, req.db.game.rewards, req.user.id, at, id => playerWire(req.db.game, id, at))
+  return withPictures({ ...pageOf(rows, req.query, 'records') })
+})
+
+handle('getAddFriendList', (_c, req) => {
+  const phone = text(req.query.telephone)
+  if (!/^1\d{10}$/.test(phone)) return []
+  return [...req.db.game.players.values()]
+    .filter(p => p.telephone === phone && p.userId !== req.user.id && (p.name || p.avatar))
+    .map(p => ({ id: String(p.userId), telephone: p.telephone, avatar: p.avatar, name: p.name }))
+})
+
+handle('getaddFriends', async (c, req) => {
+  const b = await req.body()
+  return reply(c, addFriend(req.db.game, req.db.game.rewards, req.user.id, Number(text(b.id))))
 })

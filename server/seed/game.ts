@@ -2,6 +2,7 @@
 // state, contribution), the second member has no game profile yet, and the game's settings.
 import { DAY, HOUR } from '../clock'
 import type { GameConfig, GameTables, Trepang } from '../domain/game'
+import type { Prize, RewardTables } from '../domain/game-rewards'
 
 
 const RULES = '<p><b>海洋牧场玩法</b></p><p>1. 购买海域后即可认养参苗，每1m³海域可养殖10只海参。</p><p>2. 海参每天需要投喂一次，饥饿超过3天会逃跑。</p><p>3. 海参长成后可捕捞，捕捞后可提货到家或寄售给其他玩家。</p><p>4. 使用加速卡可缩短成长时间，每日签到、转盘和宝箱可获得道具与贡献值。</p>'
@@ -33,11 +34,18 @@ export function seedGameConfigs(): GameConfig[] {
 }
 
 export function seedGame(now: number): GameTables {
-  const t: GameTables = { props: [], players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
+  const t: GameTables = { rewards: seedRewards(now), props: [], players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
   t.players.set(1, {
     userId: 1, name: '海风', avatar: '/img/avatar/player-1.png', telephone: '13800138000', inviterId: '',
     seaArea: 3, plates: ['QD-0001', 'QD-0002', 'QD-0003'], contribution: 260, exp: 340, raffles: 2, boxes: 1,
   })
+  // other players of the ranch: friends of the demo member, and one to find by phone
+  const others: [number, string, string, number, number][] = [[101, '浪花', '13700137001', 3, 520], [102, '阿贝', '13700137002', 1, 80], [103, '渔歌', '13700137003', 6, 910], [104, '小海豚', '13700137004', 2, 150]]
+  for (const [userId, name, telephone, seaArea, exp] of others) {
+    t.players.set(userId, { userId, name, avatar: `/img/avatar/player-${userId}.png`, telephone, inviterId: '', seaArea, plates: [], contribution: 0, exp, raffles: 0, boxes: 0 })
+  }
+  t.rewards.friends.set(1, new Set([101, 102, 103]))
+  for (const id of [101, 102, 103]) t.rewards.friends.set(id, new Set([1]))
   // adopted n days ago; the last field says how the sea cucumber stands now
   const rows: [string, number, 'healthy' | 'hungry' | 'edible' | 'caught' | 'fled'][] = [
     ['小胖', 20, 'edible'], ['', 18, 'edible'], ['团团', 9, 'hungry'], ['', 7, 'healthy'], ['', 6, 'healthy'],
@@ -69,4 +77,49 @@ export function seedGame(now: number): GameTables {
   const titles = ['海参的一天', '认养参苗的正确方法', '投喂小技巧', '海域养殖实拍', '捕捞现场', '从海洋到餐桌']
   t.videos = titles.map((title, i) => ({ id: `gv${i + 1}`, videoId: '/media/tutorial.mp4', title }))
   return t
+}
+
+const prize = (id: string, configurationContent: string, picture: string, gives: Prize['gives']): Prize => ({ id, configurationContent, picture, gives })
+
+function seedRewards(now: number): RewardTables {
+  const signRewards = [
+    prize('s1', '贡献值×5', '/img/icon/ranch-star.png', { contribution: 5 }),
+    prize('s2', '优质饲料×1', '/img/icon/ranch-feed.png', { props: { offerId: 'c14', propType: 1, count: 1 } }),
+    prize('s3', '贡献值×10', '/img/icon/ranch-star.png', { contribution: 10 }),
+    prize('s4', '加速卡×1', '/img/icon/ranch-card.png', { props: { offerId: 'c16', propType: 0, count: 1 } }),
+    prize('s5', '贡献值×15', '/img/icon/ranch-star.png', { contribution: 15 }),
+    prize('s6', '营养海藻×2', '/img/icon/ranch-seaweed.png', { props: { offerId: 'c15', propType: 1, count: 2 } }),
+    prize('s7', '神秘宝箱×1', '/img/icon/ranch-gift.png', { boxes: 1 }),
+  ]
+  const prizes = [
+    prize('w1', '贡献值×10', '/img/icon/ranch-star.png', { contribution: 10 }),
+    prize('w2', '优质饲料×1', '/img/icon/ranch-feed.png', { props: { offerId: 'c14', propType: 1, count: 1 } }),
+    prize('w3', '贡献值×50', '/img/icon/ranch-star.png', { contribution: 50 }),
+    prize('w4', '加速卡×1', '/img/icon/ranch-card.png', { props: { offerId: 'c16', propType: 0, count: 1 } }),
+    prize('w5', '宝箱×1', '/img/icon/ranch-gift.png', { boxes: 1 }),
+    prize('w6', '贡献值×20', '/img/icon/ranch-star.png', { contribution: 20 }),
+  ]
+  const day = (d: number) => formatDay(now - d * DAY)
+  return {
+    signRewards,
+    // the demo member has signed in the last two days and may claim today
+    signRuns: new Map([[1, { lastDay: formatDay(now - DAY), days: 2 }]]),
+    prizes,
+    notices: [
+      { id: 'n1', noticeName: '海洋牧场新版本上线', noticeDate: `<p>${day(1)}</p>`, noticeContent: '<p>新增加速卡道具，使用后海参成长时间缩短一天，快去仓库看看吧！</p>', at: now - DAY },
+      { id: 'n2', noticeName: '寄售商城开放公告', noticeDate: `<p>${day(4)}</p>`, noticeContent: '<p>捕捞后的海参可在寄售商城寄售，成交收益可申请提现。</p>', at: now - 4 * DAY },
+      { id: 'n3', noticeName: '邀请好友赢宝箱', noticeDate: `<p>${day(9)}</p>`, noticeContent: '<p>每邀请3位好友注册，赠送1次抽奖和1次宝箱机会。</p>', at: now - 9 * DAY },
+    ],
+    read: new Map([[1, new Set(['n3'])]]),
+    levels: Array.from({ length: 10 }, (_, i) => ({
+      id: `lv${i + 1}`, name: `${i + 1}级牧场`, minExp: i * 100,
+      privilege: i < 3 ? '每日签到奖励' : i < 6 ? '每日签到奖励 · 寄售手续费9折' : '每日签到奖励 · 寄售手续费8折 · 专属客服',
+    })),
+    friends: new Map(),
+  }
+}
+
+/** A China day as the notices show it. */
+function formatDay(ms: number): string {
+  return new Date(ms + 8 * HOUR).toISOString().slice(0, 10)
 }
