@@ -9,6 +9,7 @@ import { fen, yuanText } from '../money'
 import type { GameConfig as WireGameConfig } from '../../src/utils/api/wire'
 import type { Result } from '../result'
 import type { RewardTables } from './game-rewards'
+import type { MarketTables } from './game-market'
 import { refused } from '../result'
 import { pictureAddress } from '../pictures'
 
@@ -82,6 +83,8 @@ export interface ContributionLine {
 }
 
 export interface GameTables {
+  /** Pick-up orders, consignments, the consignment account and its withdrawals. */
+  market: MarketTables
   /** Sign-in, wheel, chests, notices, levels and friends. */
   rewards: RewardTables
   props: GameProp[]

@@ -6,6 +6,11 @@ import {
   buy, catchTrepang, configOf, createProfile, editProfile, playerWire, propWire, propsOf, quote, redeem, renameTrepang, tend,
   trepangState, trepangWire, trepangsOf, wxPayParams,
 } from '../domain/game'
+import type { PickupOrder } from '../domain/game-market'
+import {
+  accountFigures, accountLinesOf, cancelConsignment, cancelPickup, consign, consignmentWire, contributionLines, contributionMonth, incomeStatistics,
+  marketOf, monthFigures, pickupLogistics, pickupWire, receivePickup, remindPickup, requestPickup, withdraw, withdrawalWire,
+} from '../domain/game-market'
 import type { Prize } from '../domain/game-rewards'
 import {
   addFriend, claimSignIn, drawWheel, friendsOf, levelOf, levelWire, markNoticesRead, noticesOf, openChest, signInWire, unreadNotices,
@@ -82,7 +87,8 @@ export function gameRoutes(app: Hono<Env>): void {
 handle('feedList', (_c, req) => {
   const at = now(req)
   const want = text(req.query.trepangState)
-  const rows = trepangsOf(req.db.game, req.user.id).filter(r => want === '' || String(trepangState(r, at)) === want)
+  // a sea cucumber an order or a consignment holds is gone from the ranch's lists
+  const rows = trepangsOf(req.db.game, req.user.id).filter(r => !r.heldBy && (want === '' || String(trepangState(r, at)) === want))
   const page = pageOf(rows, req.query, 'records')
   return withPictures({ ...page, records: page.records.map(r => trepangWire(r, at)) })
 })
@@ -174,4 +180,105 @@ handle('getAddFriendList', (_c, req) => {
 handle('getaddFriends', async (c, req) => {
   const b = await req.body()
   return reply(c, addFriend(req.db.game, req.db.game.rewards, req.user.id, Number(text(b.id))))
+})
+
+// contribution ledger, pick-up orders, consignment and the consignment account
+const monthOf = (q: Record<string, string>, at: number) => {
+  const [y, mo] = new Date(at + 8 * 3_600_000).toISOString().slice(0, 7).split('-')
+  const year = /^\d{4}$/.test(text(q.year)) ? text(q.year) : y
+  const month = /^\d{1,2}$/.test(text(q.month)) ? text(q.month).padStart(2, '0') : mo
+  return { year, month }
+}
+
+handle('contributionNumber', (_c, req) => {
+  const { year, month } = monthOf(req.query, now(req))
+  return contributionMonth(req.db.game, req.user.id, year, month)
+})
+
+handle('findPage', (_c, req) => {
+  const { year, month } = monthOf(req.query, now(req))
+  return { ...pageOf(contributionLines(req.db.game, req.user.id, year, month), req.query, 'records') }
+})
+
+handle('confirmPickUp', async (c, req) => {
+  const b = await req.body()
+  const at = now(req)
+  return reply(c, requestPickup(req.db.game, req.db.game.market, req.user.id, b, at), o => ({ data: o.status === 1 ? wxPayParams({ id: o.id, userId: o.userId, orderType: '4', number: 0, payFen: o.feeFen, contribution: 0, createdAt: o.createdAt }, at) : '成功' as const, orderId: o.id }))
+})
+
+handle('myPickupList', (_c, req) => {
+  const at = now(req)
+  const want = text(req.query.status)
+  const rows = req.db.game.market.pickups.filter(o => o.userId === req.user.id && o.status !== 5 && (want === '' || String(o.status) === want)).sort((a, b) => b.createdAt - a.createdAt)
+  const page = pageOf(rows, req.query, 'records')
+  return { ...page, records: page.records.map(o => pickupWire(req.db.game, o, at)) }
+})
+
+const ownPickup = (req: { db: { game: { market: { pickups: PickupOrder[] } } }, user: { id: number } }, id: string) => req.db.game.market.pickups.find(o => o.id === id && o.userId === req.user.id)
+
+handle('getdetailsToBePaid', (c, req) => {
+  const o = ownPickup(req, text(req.query.id))
+  return o ? pickupWire(req.db.game, o, now(req)) : fail(c, '订单不存在')
+})
+
+handle('getcancellationOfOrder', async (c, req) => reply(c, cancelPickup(req.db.game, req.db.game.market, req.user.id, text((await req.body()).id))))
+handle('getconfirmReceipt', async (c, req) => reply(c, receivePickup(req.db.game.market, req.user.id, text((await req.body()).id), now(req))))
+handle('getgameTrepang', async (c, req) => reply(c, remindPickup(req.db.game.market, req.user.id, text((await req.body()).orderId))))
+
+handle('getviewLogistics', (c, req) => {
+  const o = ownPickup(req, text(req.query.id))
+  return o ? pickupLogistics(o) : fail(c, '订单不存在')
+})
+
+const gradeOf = (req: { db: { game: Parameters<typeof playerWire>[0] } }, at: number) => (userId: number) => playerWire(req.db.game, userId, at).grade
+
+handle('confirmConsignment', async (c, req) => reply(c, consign(req.db.game, req.db.game.market, req.user.id, await req.body(), now(req))))
+handle('getcancelConsignment', async (c, req) => reply(c, cancelConsignment(req.db.game, req.db.game.market, req.user.id, text((await req.body()).id))))
+
+handle('consignmentList', (_c, req) => {
+  const at = now(req)
+  const q = req.query
+  const m = req.db.game.market
+  const rows = text(q.type) === '1'
+    ? m.consignments.filter(x => x.userId === req.user.id && String(x.state) === (text(q.state) || '1')).sort((a, b) => b.createdAt - a.createdAt)
+    : marketOf(req.db.game, m, { price: text(q.price), salesVolume: text(q.salesVolume), name: text(q.name) })
+  const page = pageOf(rows, q, 'records')
+  return withPictures({ ...page, records: page.records.map(x => consignmentWire(req.db.game, x, at, gradeOf(req, at))) })
+})
+
+handle('getConsignmentStatistics', (_c, req) => {
+  const mine = req.db.game.market.consignments.filter(x => x.userId === req.user.id)
+  return { onConsignmentNumber: mine.filter(x => x.state === 1).length, closedNumber: mine.filter(x => x.state === 2).length }
+})
+
+handle('totalAmount', (_c, req) => {
+  const at = now(req)
+  return { balance: accountFigures(req.db.game.market, req.user.id, at).balance, totalAmount: incomeStatistics(req.db.game, req.db.game.market, req.user.id, at).totalAmount }
+})
+
+handle('TotalConsignmentIncome', (_c, req) => incomeStatistics(req.db.game, req.db.game.market, req.user.id, now(req)))
+
+handle('getExpenditure', (_c, req) => {
+  const at = now(req)
+  if (text(req.query.year) || text(req.query.month)) {
+    const { year, month } = monthOf(req.query, at)
+    return monthFigures(req.db.game.market, req.user.id, year, month)
+  }
+  const { balance, receivedBalance, revenueStatistics } = accountFigures(req.db.game.market, req.user.id, at)
+  return { balance, receivedBalance, revenueStatistics }
+})
+
+handle('getFindPage', (_c, req) => {
+  const { year, month } = monthOf(req.query, now(req))
+  return { ...pageOf(accountLinesOf(req.db.game.market, req.user.id, year, month), req.query, 'records') }
+})
+
+handle('getfindList', (_c, req) => req.db.game.market.banks)
+
+handle('confirmWithdrawal', async (c, req) => reply(c, withdraw(req.db.game, req.db.game.market, req.user.id, await req.body(), now(req)), () => true))
+
+handle('withdrawalRecordsList', (_c, req) => {
+  const rows = req.db.game.market.withdrawals.filter(w => w.userId === req.user.id).sort((a, b) => b.at - a.at)
+  const page = pageOf(rows, req.query, 'records')
+  return { ...page, records: page.records.map(withdrawalWire) }
 })

@@ -3,6 +3,7 @@
 import { DAY, HOUR } from '../clock'
 import type { GameConfig, GameTables, Trepang } from '../domain/game'
 import type { Prize, RewardTables } from '../domain/game-rewards'
+import type { MarketTables } from '../domain/game-market'
 
 
 const RULES = '<p><b>海洋牧场玩法</b></p><p>1. 购买海域后即可认养参苗，每1m³海域可养殖10只海参。</p><p>2. 海参每天需要投喂一次，饥饿超过3天会逃跑。</p><p>3. 海参长成后可捕捞，捕捞后可提货到家或寄售给其他玩家。</p><p>4. 使用加速卡可缩短成长时间，每日签到、转盘和宝箱可获得道具与贡献值。</p>'
@@ -34,7 +35,7 @@ export function seedGameConfigs(): GameConfig[] {
 }
 
 export function seedGame(now: number): GameTables {
-  const t: GameTables = { rewards: seedRewards(now), props: [], players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
+  const t: GameTables = { market: { pickups: [], consignments: [], account: [], withdrawals: [], banks: BANKS }, rewards: seedRewards(now), props: [], players: new Map(), trepangs: [], configs: seedGameConfigs(), videos: [], orders: [], contributions: [], seq: 100 }
   t.players.set(1, {
     userId: 1, name: '海风', avatar: '/img/avatar/player-1.png', telephone: '13800138000', inviterId: '',
     seaArea: 3, plates: ['QD-0001', 'QD-0002', 'QD-0003'], contribution: 260, exp: 340, raffles: 2, boxes: 1,
@@ -61,6 +62,7 @@ export function seedGame(now: number): GameTables {
     if (stands === 'healthy' || stands === 'hungry') r.edibleAt = Math.max(r.edibleAt, now + DAY)
     t.trepangs.push(r)
   })
+  seedMarket(t, now)
   t.contributions.push(
     { id: 'gc1', userId: 1, amount: 200, deduct: 0, remark: '贡献值充值', at: now - 10 * DAY },
     { id: 'gc2', userId: 1, amount: 50, deduct: 0, remark: '每日签到奖励', at: now - 3 * DAY },
@@ -123,3 +125,62 @@ function seedRewards(now: number): RewardTables {
 function formatDay(ms: number): string {
   return new Date(ms + 8 * HOUR).toISOString().slice(0, 10)
 }
+
+const BANKS = [
+  { id: 'b1', bankName: '中国工商银行' }, { id: 'b2', bankName: '中国建设银行' }, { id: 'b3', bankName: '中国农业银行' },
+  { id: 'b4', bankName: '中国银行' }, { id: 'b5', bankName: '招商银行' }, { id: 'b6', bankName: '交通银行' },
+]
+
+/** Caught sea cucumbers held by pick-up orders in every state and by consignments, the account and its withdrawals. */
+function seedMarket(t: GameTables, now: number): void {
+  const m: MarketTables = t.market
+  let n = 20
+  const caught = (userId: number, name: string, days: number, heldBy?: string): Trepang => {
+    n += 1
+    const adoptedAt = now - days * DAY
+    const r: Trepang = { id: `tp${n}`, userId, name, number: `HS${String(n).padStart(6, '0')}`, adoptedAt, hungryAt: adoptedAt + DAY, edibleAt: adoptedAt + 15 * DAY, caughtAt: adoptedAt + 16 * DAY, heldBy }
+    t.trepangs.push(r)
+    return r
+  }
+  const address = { provinceName: '辽宁省', cityName: '大连市', countyName: '中山区', detailInfo: '人民路68号海景花园3栋1单元502' }
+  const orders: [PickupStatus, number][] = [[1, 10 * MINUTES], [2, 30 * MINUTES], [3, 2 * DAY], [4, 14 * DAY]]
+  orders.forEach(([status, ago], i) => {
+    const id = `pk${i + 1}`
+    const r = caught(1, ['大胖', '', '元宝', '墨墨'][i], 20 + i * 3, id)
+    const createdAt = now - ago
+    m.pickups.push({
+      id, userId: 1, orderNumber: `TH20261230${String(i + 1).padStart(6, '0')}`, trepangIds: [r.id], consignee: '林海', telephone: '13800138000', address,
+      feeFen: 500, status, createdAt,
+      paidAt: status >= 2 ? createdAt + MINUTES : undefined,
+      shippedAt: status >= 3 ? createdAt + 3 * HOUR : undefined,
+      receivedAt: status === 4 ? createdAt + 3 * DAY : undefined,
+      logisticsNo: status >= 3 ? `SF14${String(7_305_512 + i * 977).padStart(10, '0')}` : undefined,
+    })
+  })
+  // the demo member's consignments: one on sale, one sold; others' on the market
+  const onSale = caught(1, '小金', 22, 'cs1')
+  const sold = caught(1, '', 30, 'cs2')
+  m.consignments.push(
+    { id: 'cs1', userId: 1, prices: [{ trepangId: onSale.id, priceFen: 8800 }], state: 1, createdAt: now - DAY, sales: 0 },
+    { id: 'cs2', userId: 1, prices: [{ trepangId: sold.id, priceFen: 9900 }], state: 2, createdAt: now - 6 * DAY, soldAt: now - 5 * DAY, sales: 1 },
+  )
+  const sellers: [number, number, number[]][] = [[101, 3, [6800, 7200]], [103, 8, [12800]], [102, 2, [5900, 6100, 6600]], [104, 5, [9900]]]
+  sellers.forEach(([userId, ago, prices], i) => {
+    const id = `cs${i + 3}`
+    const rows = prices.map(() => caught(userId, '', 25 + i, id))
+    m.consignments.push({ id, userId, prices: rows.map((r, k) => ({ trepangId: r.id, priceFen: prices[k] })), state: 1, createdAt: now - ago * HOUR, sales: (i * 7) % 5 })
+  })
+  m.account.push(
+    { id: 'al1', userId: 1, channel: '寄售收入', logdetail: '海参寄售成交 HS000026', ioFlag: 10, amountFen: 9900, at: now - 5 * DAY, settlesAt: now + 2 * DAY },
+    { id: 'al2', userId: 1, channel: '寄售收入', logdetail: '海参寄售成交 HS000019', ioFlag: 10, amountFen: 15800, at: now - 20 * DAY },
+    { id: 'al3', userId: 1, channel: '寄售收入', logdetail: '海参寄售成交 HS000018', ioFlag: 10, amountFen: 8600, at: now - 2 * DAY, settlesAt: now + 5 * DAY },
+    { id: 'al4', userId: 1, channel: '余额提现', logdetail: '提现至招商银行(6688)', ioFlag: 20, amountFen: 5000, at: now - 12 * DAY },
+  )
+  m.withdrawals.push(
+    { id: 'wd1', userId: 1, name: '林海', account: '6225880112346688', bankId: 'b5', branch: '大连中山支行', amountFen: 5000, status: 1, at: now - 12 * DAY },
+    { id: 'wd2', userId: 1, name: '林海', account: '6225880112346688', bankId: 'b5', branch: '大连中山支行', amountFen: 2000, status: 2, at: now - 25 * DAY },
+  )
+}
+
+const MINUTES = 60_000
+type PickupStatus = 1 | 2 | 3 | 4
