@@ -12,6 +12,8 @@ if (!executablePath) {
 
 const PORT = Number(process.env.E2E_PORT) || 4601
 const FAULT_PORT = PORT + 1
+// every journey logs the demo member in, many at once: above the stand-in's everyday rate
+const LOGIN_RATE = '600,1800'
 // each stand-in serves its partner pages on a second port of its own
 const partnerPort = (port: number) => String(port + 1000)
 
@@ -30,6 +32,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   timeout: 60_000,
+  // a page of its own chunk opens in its time on a loaded machine: waits follow the page, not a clock
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
@@ -39,7 +43,7 @@ export default defineConfig({
     { name: 'faults', grep: /@faults/, use: { ...use, baseURL: `http://127.0.0.1:${FAULT_PORT}` } },
   ],
   webServer: [
-    { command: `npx tsx server/main.ts`, env: { PORT: String(PORT), STANDIN_PARTNER_PORT: partnerPort(PORT) }, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 30_000 },
-    { command: `npx tsx server/main.ts`, env: { PORT: String(FAULT_PORT), STANDIN_PARTNER_PORT: partnerPort(FAULT_PORT), STANDIN_FAULTS: '0.25', STANDIN_FAULTS_SEED: '7' }, url: `http://127.0.0.1:${FAULT_PORT}/`, reuseExistingServer: false, timeout: 30_000 },
+    { command: `npx tsx server/main.ts`, env: { PORT: String(PORT), STANDIN_PARTNER_PORT: partnerPort(PORT), STANDIN_LOGIN_RATE: LOGIN_RATE }, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 30_000 },
+    { command: `npx tsx server/main.ts`, env: { PORT: String(FAULT_PORT), STANDIN_PARTNER_PORT: partnerPort(FAULT_PORT), STANDIN_LOGIN_RATE: LOGIN_RATE, STANDIN_FAULTS: '0.25', STANDIN_FAULTS_SEED: '7' }, url: `http://127.0.0.1:${FAULT_PORT}/`, reuseExistingServer: false, timeout: 30_000 },
   ],
 })

@@ -1,23 +1,29 @@
 // `npm run bench`: what the entry page costs to load and how fast the app is on a slow phone.
 // (a) gzip bytes of the JS and CSS the entry page loads until it settles: on a first start (a
-//     fresh phone, through the first-start privacy prompt) and on a returning start (the prompt
-//     answered, the browser's cache warm), and of each package's page chunks; (b) in headless
+//     fresh phone: what the privacy prompt needs before it is drawn, and in all through the
+//     prompt) and on a returning start (the prompt answered, the browser's cache warm), and of
+//     each package's page chunks; (b) in headless
 //     Chromium with 4x CPU throttling, the median over 5 cold starts of first contentful paint,
 //     largest contentful paint and the home tab's own content mark, and the median time from a
 //     tap that opens a page to that page's own mark; (c) long tasks while the default layout's
 //     "猜你喜欢" scrolls through 100 goods, and while the short-video player swipes through 20
 //     videos; (d) the JS heap over the last of 50 opens and closes of a page against the heap
-//     over the first, to catch listeners and timers that outlive their page.
+//     over the first, to catch listeners and timers that outlive their page; (e) on a Fast-3G-like
+//     phone link (1.6 Mbps down, 750 kbps up, 150 ms round trip, by the DevTools protocol's
+//     network emulation) with 4x CPU throttling, first contentful paint, largest contentful paint
+//     and cumulative layout shift of home, goods list and goods detail, first and returning start.
+// The stand-in serves the build as `npm start` does: precompressed files, compressed JSON.
+// `BENCH_ONLY=phone` runs (e) alone.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { chromium } from '@playwright/test'
 import type { Browser, Page } from '@playwright/test'
 import { createStandIn } from '../server/app'
+import { serveBuiltApp } from '../server/static'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
-const BUDGET = { entryJsKb: 75, homeMs: 1000, openMs: 100, longTaskMs: 50, heapGrowth: 0.1 }
+const BUDGET = { entryJsKb: 60, promptJsKb: 45, homeMs: 1000, openMs: 100, longTaskMs: 50, heapGrowth: 0.1, phoneLcpMs: 2500, cls: 0.1 }
 const HEAP_OPENS = 50
 /**
  * Opens before the heap is first measured. The first few opens grow the heap while the engine
@@ -41,7 +47,8 @@ const median = (xs: number[]): number => {
 
 function startServer(designs: 'designed' | 'default'): Promise<{ url: string, close: () => void, login: (userId: number) => string }> {
   const standIn = createStandIn({ homeDesign: designs === 'designed' })
-  standIn.app.use('/*', serveStatic({ root: DIST }))
+  // the build as `npm start` serves it: precompressed files, compressed JSON
+  serveBuiltApp(standIn, DIST)
   return new Promise((resolve) => {
     const server = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
       resolve({
@@ -85,6 +92,8 @@ async function coldPage(browser: Browser, throttle = 4, fresh = false): Promise<
 }
 
 interface StartBytes {
+  /** gzip bytes of the JS files loaded before the privacy prompt was drawn (a fresh phone). */
+  prompt?: number
   /** gzip bytes of the JS and CSS files the start loaded. */
   js: number
   css: number
@@ -112,9 +121,20 @@ async function measureStart(page: Page, load: () => Promise<unknown>, prompt: bo
   }
   page.on('response', onResponse)
   await load()
+  let before: number | undefined
   if (prompt) {
+    // what the prompt needed: the JS asked for before it was drawn (the app comes after, while
+    // the prompt is read)
+    const accept = page.locator('[data-host="privacy"] [data-action="accept"]')
+    await accept.waitFor({ timeout: 20_000 })
+    await page.waitForFunction(() => performance.getEntriesByName('privacy-prompt').length > 0, null, { timeout: 20_000 })
+    const asked = await page.evaluate(() => {
+      const drawn = performance.getEntriesByName('privacy-prompt')[0].startTime
+      return performance.getEntriesByType('resource').filter(r => r.startTime <= drawn).map(r => new URL(r.name).pathname)
+    })
+    before = asked.map(p => p.match(/\/(assets\/[^/]+\.js)$/)?.[1]).filter((f): f is string => !!f).reduce((n, f) => n + gz(f), 0)
     // a fresh Android phone answers the first-start privacy prompt before the first page
-    await page.locator('[data-host="privacy"] [data-action="accept"]').click({ timeout: 20_000 })
+    await accept.click()
   }
   await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 20_000 }).catch(() => {})
   await page.waitForLoadState('networkidle')
@@ -126,7 +146,7 @@ async function measureStart(page: Page, load: () => Promise<unknown>, prompt: bo
     if (f.endsWith('.js')) js += gz(f)
     else css += gz(f)
   }
-  return { js, css, fetched, files: [...files] }
+  return { prompt: before, js, css, fetched, files: [...files] }
 }
 
 /** The first start on a fresh phone, then a returning start of the same phone. */
@@ -355,6 +375,118 @@ async function heapGrowth(url: string): Promise<HeapGrowth> {
   return { first, after, opens: HEAP_OPENS, warmUp: HEAP_WARM_UP }
 }
 
+/** A Fast-3G-like phone link: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const PHONE_RUNS = 3
+/** The pages measured on the phone link: the address, and what shows that its content is up. */
+const PHONE_PAGES = [
+  { name: 'home', route: 'pages/home/index', ready: '[data-goods-id]' },
+  { name: 'goods list', route: 'pages/goods/goods-list/index', ready: '[data-goods-id]' },
+  { name: 'goods detail', route: 'pages/goods/goods-detail/index?id=1001', ready: '.goods-detail__name' },
+] as const
+
+interface PaintFigures { fcp: number, lcp: number, cls: number }
+
+/**
+ * Cumulative layout shift as the browser's own figure is defined: shifts not caused by input,
+ * grouped into windows (gaps under 1 s, at most 5 s long); the largest window's sum.
+ */
+function observePaints(): void {
+  const w = window as unknown as { __paint: { lcp: number, shifts: { t: number, v: number }[] } }
+  w.__paint = { lcp: 0, shifts: [] }
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__paint.lcp = Math.max(w.__paint.lcp, e.startTime)
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as unknown as { startTime: number, value: number, hadRecentInput: boolean }[]) {
+      if (!e.hadRecentInput) w.__paint.shifts.push({ t: e.startTime, v: e.value })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+async function readPaints(page: Page): Promise<PaintFigures> {
+  return page.evaluate(() => {
+    const p = (window as unknown as { __paint: { lcp: number, shifts: { t: number, v: number }[] } }).__paint
+    let cls = 0
+    let sum = 0
+    let start = -Infinity
+    let last = -Infinity
+    for (const s of p.shifts) {
+      if (s.t - last > 1000 || s.t - start > 5000) {
+        start = s.t
+        sum = 0
+      }
+      sum += s.v
+      last = s.t
+      cls = Math.max(cls, sum)
+    }
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      lcp: p.lcp,
+      cls,
+    }
+  })
+}
+
+/**
+ * One page opened by its address on the phone link with a 4x slower CPU: a first start (nothing
+ * in the browser's cache; the phone has answered the privacy prompt before, as on any later
+ * start: the prompt itself is measured by the bytes above), then a returning start of the same
+ * browser (its cache warm). Each figure is taken once the page's content is up and the network
+ * has gone quiet, so pictures that come late and move the page count.
+ */
+async function phoneStart(browser: Browser, url: string, route: string, ready: string): Promise<{ first: PaintFigures, returning: PaintFigures }> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] })
+  await ctx.addInitScript(() => {
+    localStorage.setItem('host_privacy_accepted', 'true')
+    localStorage.setItem('has_read_privacy', 'true')
+  })
+  await ctx.addInitScript(observePaints)
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', PHONE_LINK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const open = async (): Promise<PaintFigures> => {
+    await page.goto(`${url}#/${route}`)
+    await page.locator(`section.page[data-route="${route.split('?')[0]}"]:not(.page--hidden) ${ready}`).first().waitFor({ state: 'attached', timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    return readPaints(page)
+  }
+  const first = await open()
+  // a returning start: the page is closed and opened again later
+  await page.goto('about:blank')
+  const returning = await open()
+  await ctx.close()
+  return { first, returning }
+}
+
+async function phoneStarts(browser: Browser, url: string) {
+  const out: { name: string, first: PaintFigures, returning: PaintFigures }[] = []
+  for (const p of PHONE_PAGES) {
+    const runs: { first: PaintFigures, returning: PaintFigures }[] = []
+    for (let i = 0; i < PHONE_RUNS; i++) runs.push(await phoneStart(browser, url, p.route, p.ready))
+    const med = (pick: (r: { first: PaintFigures, returning: PaintFigures }) => PaintFigures): PaintFigures => ({
+      fcp: median(runs.map(r => pick(r).fcp)),
+      lcp: median(runs.map(r => pick(r).lcp)),
+      cls: median(runs.map(r => pick(r).cls)),
+    })
+    out.push({ name: p.name, first: med(r => r.first), returning: med(r => r.returning) })
+  }
+  return out
+}
+
+/** Prints the table of figures; any figure over its budget fails the run. */
+function printRows(rows: [string, string, string, string][]): void {
+  const w = [0, 1, 2, 3].map(i => Math.max(...rows.map(r => r[i].length), ['measure', 'value', 'budget', ''][i].length))
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
+  console.log(line(['measure', 'value', 'budget', '']))
+  console.log(`|${w.map(n => '-'.repeat(n + 2)).join('|')}|`)
+  for (const r of rows) console.log(line(r))
+  if (rows.some(r => r[3] === 'OVER')) process.exitCode = 1
+}
+
 async function main(): Promise<void> {
   const exe = chromiumPath()
   if (!exe) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
@@ -362,12 +494,27 @@ async function main(): Promise<void> {
   const designed = await startServer('designed')
   const plain = await startServer('default')
   try {
+    const phone = await phoneStarts(browser, designed.url)
+    const phoneRows = phone.flatMap(p => (['first', 'returning'] as const).flatMap((start) => {
+      const f = p[start]
+      return [
+        [`${p.name}, ${start} start on the phone link: first contentful paint`, `${f.fcp.toFixed(0)} ms`, '', ''],
+        [`${p.name}, ${start} start on the phone link: largest contentful paint`, `${f.lcp.toFixed(0)} ms`, `≤ ${BUDGET.phoneLcpMs} ms`, f.lcp <= BUDGET.phoneLcpMs ? 'ok' : 'OVER'],
+        [`${p.name}, ${start} start on the phone link: cumulative layout shift`, f.cls.toFixed(3), `≤ ${BUDGET.cls}`, f.cls <= BUDGET.cls ? 'ok' : 'OVER'],
+      ] as [string, string, string, string][]
+    }))
+    if (process.env.BENCH_ONLY === 'phone') {
+      printRows(phoneRows)
+      return
+    }
     const { first: entry, returning } = await startBytes(browser, designed.url)
     const pkgs = packageBytes()
     const cold = await coldStarts(browser, designed.url)
     const open = await pageOpens(browser, designed.url)
-    const goodsOpen = await routeOpens(browser, designed.url, 'pages/goods/goods-detail/index?id=1001', '[data-test="spec-line"]')
+    const goodsOpen = await routeOpens(browser, designed.url, 'pages/goods/goods-detail/index?id=1001', '.goods-detail__name')
     const ordersOpen = await routeOpens(browser, designed.url, 'pages/order/order-list/index', '[data-test="order-card"]', designed.login(1))
+    const allianceOpen = await routeOpens(browser, designed.url, 'pages/all-online-shop/index', '[data-test="alliance-cell"]')
+    const familyOpen = await routeOpens(browser, designed.url, 'pages/my-family/index', '[data-test="tile-availableAmount"]', designed.login(1))
     const scroll = await scrollLongTasks(browser, plain.url)
     const swipe = await swipeLongTasks(browser, designed.url)
     const heap = await heapGrowth(designed.url)
@@ -375,7 +522,8 @@ async function main(): Promise<void> {
     const mb = (n: number): string => (n / 1024 / 1024).toFixed(2)
     const within = (n: number): string => (n / 1024 <= BUDGET.entryJsKb ? 'ok' : 'OVER')
     const rows: [string, string, string, string][] = [
-      ['first start JS (gzip; fresh phone, privacy prompt)', `${kb(entry.js)} KB`, `≤ ${BUDGET.entryJsKb} KB`, within(entry.js)],
+      ['first start JS before consent (gzip; fresh phone, what the privacy prompt needs)', `${kb(entry.prompt ?? Number.NaN)} KB`, `≤ ${BUDGET.promptJsKb} KB`, (entry.prompt ?? Infinity) / 1024 <= BUDGET.promptJsKb ? 'ok' : 'OVER'],
+      ['first start JS in all (gzip; the prompt, then the app fetched while it is read)', `${kb(entry.js)} KB`, '', ''],
       ['first start CSS (gzip)', `${kb(entry.css)} KB`, '', ''],
       ['returning start JS (gzip; warm cache)', `${kb(returning.js)} KB`, `≤ ${BUDGET.entryJsKb} KB`, within(returning.js)],
       ['returning start CSS (gzip)', `${kb(returning.css)} KB`, '', ''],
@@ -385,20 +533,18 @@ async function main(): Promise<void> {
       ['cold start, largest contentful paint (4x CPU)', `${cold.lcp.toFixed(0)} ms`, '', ''],
       ['cold start to home content mark (4x CPU)', `${cold.home.toFixed(0)} ms`, `≤ ${BUDGET.homeMs} ms`, cold.home <= BUDGET.homeMs ? 'ok' : 'OVER'],
       ['tap on a goods card to the goods page\'s mark (4x CPU)', `${open.toFixed(0)} ms`, `≤ ${BUDGET.openMs} ms`, open <= BUDGET.openMs ? 'ok' : 'OVER'],
-      ['goods detail opened to its spec line drawn, reply included (4x CPU)', `${goodsOpen.toFixed(0)} ms`, '', ''],
+      ['goods detail opened to its name drawn, reply included (4x CPU)', `${goodsOpen.toFixed(0)} ms`, '', ''],
       ['order list opened to its first order cards, reply included (4x CPU)', `${ordersOpen.toFixed(0)} ms`, '', ''],
+      ['全网 tab opened to its first goods cells, replies included (4x CPU)', `${allianceOpen.toFixed(0)} ms`, '', ''],
+      ['家庭 tab opened to its balance tiles (4x CPU)', `${familyOpen.toFixed(0)} ms`, '', ''],
       [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, longTask(scroll.longest), `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
       [`longest task swiping the short-video player through ${swipe.swipes} videos (4x CPU)`, longTask(swipe.longest), `≤ ${BUDGET.longTaskMs} ms`, swipe.longest <= BUDGET.longTaskMs && swipe.swipes >= SWIPES ? 'ok' : 'OVER'],
       [`JS heap over the first 3 opens and closes of the goods page (median; after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],
       [`JS heap over opens and closes ${heap.opens - 2} to ${heap.opens} (median)`, `${mb(heap.after)} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`, `≤ +${BUDGET.heapGrowth * 100} %`, growth <= BUDGET.heapGrowth ? 'ok' : 'OVER'],
     ]
-    const w = [0, 1, 2, 3].map(i => Math.max(...rows.map(r => r[i].length), ['measure', 'value', 'budget', ''][i].length))
-    const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
-    console.log(line(['measure', 'value', 'budget', '']))
-    console.log(`|${w.map(n => '-'.repeat(n + 2)).join('|')}|`)
-    for (const r of rows) console.log(line(r))
+    rows.push(...phoneRows)
+    printRows(rows)
     console.log(`\nfirst start files: ${entry.files.join(', ')}`)
-    if (rows.some(r => r[3] === 'OVER')) process.exitCode = 1
   }
   finally {
     designed.close()

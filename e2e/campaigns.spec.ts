@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+import { accountLogin, dismissModals, expect, expectClean, freshPhone, holds, recover, shot, test, topPage } from './support'
 
 // Vant's icon style names a web font on a remote host as its last fallback; the page's policy
 // blocks it (the embedded font draws the icons), which is not a fault of these screens.
@@ -8,10 +8,8 @@ const real = (errors: string[]) => errors.filter(e => !ICON_FONT.test(e))
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
-/** Runs a step until it holds: under injected faults any reply of it may fail once or twice. */
-async function holds(fn: () => Promise<void>, timeout = 30_000): Promise<void> {
-  await expect(fn).toPass({ timeout, intervals: [300, 700, 1200] })
-}
+/** How long one attempt of a step waits for the page before it is retried. */
+const ATTEMPT = 8000
 
 /** Opens a page alone on the stack, as a shared link does. */
 async function go(page: Page, path: string): Promise<Locator> {
@@ -24,23 +22,19 @@ async function go(page: Page, path: string): Promise<Locator> {
 /** Opens a page and waits for `ready` on it, retrying or reloading while a failed reply left it empty. */
 async function ready(page: Page, path: string, ready: (top: Locator) => Locator): Promise<Locator> {
   const top = await go(page, path)
-  await holds(async () => {
-    if (!(await ready(top).isVisible())) {
-      const retry = top.locator('.paged-list__retry, .empty-state button')
-      if (await retry.first().isVisible()) await retry.first().click()
-      else await page.reload()
-    }
-    await expect(ready(top)).toBeVisible({ timeout: 4000 })
+  await holds(async (n) => {
+    if (n && !(await ready(top).isVisible())) await recover(page)
+    await expect(ready(top)).toBeVisible({ timeout: ATTEMPT })
   })
   return top
 }
 
 /** The confirmation with the member's default address (read again when its reply failed). */
 async function addressShown(page: Page): Promise<void> {
-  await holds(async () => {
+  await holds(async (n) => {
     const address = topPage(page).locator('[data-test="address"]')
-    if (!(await address.textContent())?.includes('默认')) await page.reload()
-    await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: 3000 })
+    if (n && !(await address.textContent({ timeout: ATTEMPT }).catch(() => ''))?.includes('默认')) await page.reload()
+    await expect(topPage(page).locator('[data-test="address"]')).toContainText('默认', { timeout: ATTEMPT })
   })
 }
 
@@ -72,24 +66,25 @@ test.describe('campaigns', () => {
     let detail = await ready(page, '/pagesB/bargain/bargain-detail/index?id=601', top => top.locator('[data-test="bargain-action"]'))
     await holds(async () => {
       if (await route(page) === 'pagesB/bargain/bargain-detail/index') await topPage(page).locator('[data-test="bargain-action"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index', { timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index', { timeout: ATTEMPT })
     })
     await holds(async () => {
       if (await route(page) === 'pages/login/index') await accountLogin(page)
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/bargain/bargain-detail/index', { timeout: 5000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/bargain/bargain-detail/index', { timeout: ATTEMPT })
     }, 60_000)
     detail = topPage(page)
     const action = detail.locator('[data-test="bargain-action"]')
     // start, then cut once: the server decides the amount
-    await holds(async () => {
-      if (!(await action.isVisible())) await page.reload()
+    await holds(async (n) => {
+      if (n && !(await action.isVisible())) await recover(page)
+      await expect(action).toBeVisible({ timeout: ATTEMPT })
       const text = (await action.textContent())?.trim()
       if (text === '发起砍价' || text === '继续砍价') await action.click()
-      await expect(action).toHaveText('邀请好友帮砍', { timeout: 4000 })
+      await expect(action).toHaveText('邀请好友帮砍', { timeout: ATTEMPT })
     }, 60_000)
-    await holds(async () => {
-      if (!(await detail.locator('[data-test="helper"]').first().isVisible())) await page.reload()
-      await expect(topPage(page).locator('[data-test="helper"]')).toHaveCount(1, { timeout: 4000 })
+    await holds(async (n) => {
+      if (n && !(await detail.locator('[data-test="helper"]').first().isVisible())) await recover(page)
+      await expect(topPage(page).locator('[data-test="helper"]')).toHaveCount(1, { timeout: ATTEMPT })
     })
     await expect(topPage(page).locator('[data-test="bargain-buy"]')).toBeVisible()
     await look(page, faults, 'campaigns-bargain-detail')
@@ -109,9 +104,9 @@ test.describe('campaigns', () => {
     await look(page, faults, 'campaigns-groupon-detail')
     await groupon.locator('[data-test="join-group"]').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/groupon/groupon-user-detail/index')
-    await holds(async () => {
-      if (!(await topPage(page).locator('[data-test="group-button"]').isVisible())) await page.reload()
-      await expect(topPage(page).locator('[data-test="group-button"]')).toHaveText('参与拼团', { timeout: 4000 })
+    await holds(async (n) => {
+      if (n && !(await topPage(page).locator('[data-test="group-button"]').isVisible())) await recover(page)
+      await expect(topPage(page).locator('[data-test="group-button"]')).toHaveText('参与拼团', { timeout: ATTEMPT })
     })
     await look(page, faults, 'campaigns-groupon-group')
     await topPage(page).locator('[data-test="group-button"]').click()
@@ -120,19 +115,32 @@ test.describe('campaigns', () => {
     await look(page, faults, 'campaigns-groupon-confirm')
     await holds(async () => {
       if (await route(page) === 'pagesC/groupon/groupon-order-confirm/index') await topPage(page).locator('[data-test="submit"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 5000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: ATTEMPT })
     })
     const wechat = page.locator('[data-host="wechat"]')
-    await holds(async () => {
+    await holds(async (n) => {
       if (!(await wechat.isVisible())) {
         const pay = topPage(page).locator('[data-action="pay"]')
         if (await pay.isVisible()) await pay.click()
-        else await page.reload()
+        else if (n) await recover(page)
       }
-      await expect(wechat).toBeVisible({ timeout: 4000 })
+      await expect(wechat).toBeVisible({ timeout: ATTEMPT })
     })
-    await wechat.getByRole('button', { name: '已支付' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-pay-result/index')
+    // the payment's own replies may fail too: pay again until the result says it is paid (a place
+    // in the group counts only once the order is paid)
+    await holds(async (n) => {
+      const pay = topPage(page).locator('[data-action="pay"]')
+      const again = topPage(page).getByRole('button', { name: '去支付' })
+      if (await wechat.isVisible()) await wechat.getByRole('button', { name: '已支付' }).click()
+      else if (await route(page) !== 'pages/order/order-pay-result/index') {
+        if (await pay.isVisible()) await pay.click()
+        else if (n) await recover(page)
+      }
+      else if (n && await again.isVisible()) await again.click()
+      else if (n && !(await topPage(page).getByText('支付成功').isVisible())) await page.reload()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-pay-result/index', { timeout: ATTEMPT })
+      await expect(topPage(page)).toContainText('支付成功', { timeout: ATTEMPT })
+    })
     await ready(page, '/pagesC/groupon/groupon-user-list/index', top => top.locator('[data-row]').first())
     await look(page, faults, 'campaigns-groupon-mine')
 
@@ -145,9 +153,9 @@ test.describe('campaigns', () => {
     await look(page, faults, 'campaigns-seckill-list')
     await list.locator('[data-test="row-action"]', { hasText: '马上去抢' }).first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/seckill/seckill-detail/index')
-    await holds(async () => {
-      if (!(await topPage(page).locator('[data-test="campaign-cell"]').isVisible())) await page.reload()
-      await expect(topPage(page).locator('[data-test="campaign-cell"]')).toContainText('立即购买', { timeout: 4000 })
+    await holds(async (n) => {
+      if (n && !(await topPage(page).locator('[data-test="campaign-cell"]').isVisible())) await recover(page)
+      await expect(topPage(page).locator('[data-test="campaign-cell"]')).toContainText('立即购买', { timeout: ATTEMPT })
     })
     await look(page, faults, 'campaigns-seckill-detail')
     await topPage(page).locator('[data-test="campaign-cell"]').click()
@@ -156,7 +164,7 @@ test.describe('campaigns', () => {
     await look(page, faults, 'campaigns-seckill-confirm')
     await holds(async () => {
       if (await route(page) === 'pagesB/seckill/seckill-order-confirm/index') await topPage(page).locator('[data-test="submit"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 5000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: ATTEMPT })
     })
     if (await wechat.isVisible().catch(() => false)) await wechat.getByRole('button', { name: '已支付' }).click()
 
@@ -164,10 +172,11 @@ test.describe('campaigns', () => {
     const sign = await ready(page, '/pages/signrecord/signrecord-info/index', top => top.locator('[data-test="step"]').first())
     await look(page, faults, 'campaigns-signin')
     const button = sign.locator('[data-test="sign-button"]')
-    await holds(async () => {
-      if (!(await button.isVisible())) await page.reload()
+    await holds(async (n) => {
+      if (n && !(await button.isVisible())) await recover(page)
+      await expect(button).toBeVisible({ timeout: ATTEMPT })
       if ((await button.textContent())?.trim() === '立即签到') await button.click()
-      await expect(topPage(page).locator('[data-test="sign-button"]')).toHaveText('已签到', { timeout: 4000 })
+      await expect(topPage(page).locator('[data-test="sign-button"]')).toHaveText('已签到', { timeout: ATTEMPT })
     })
     const dialog = page.locator('[data-test="sign-success"]')
     if (await dialog.isVisible()) {
@@ -178,10 +187,9 @@ test.describe('campaigns', () => {
     }
     await topPage(page).locator('[data-test="records-link"]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/signrecord/signrecord-list/index')
-    await holds(async () => {
-      const retry = topPage(page).locator('.paged-list__retry, .empty-state button')
-      if (await retry.first().isVisible()) await retry.first().click()
-      await expect(topPage(page).locator('[data-row]').first()).toContainText('签到获得积分', { timeout: 3000 })
+    await holds(async (n) => {
+      if (n && !(await topPage(page).locator('[data-row]').first().isVisible())) await recover(page)
+      await expect(topPage(page).locator('[data-row]').first()).toContainText('签到获得积分', { timeout: ATTEMPT })
     })
     await look(page, faults, 'campaigns-signin-records')
 

@@ -24,6 +24,21 @@ async function asDemoMember(page: Page): Promise<void> {
 
 const views = (page: Page, id: string) => topPage(page).locator(`[data-video-id="${id}"] .video-card__views`)
 
+/** A finger drawn up the screen by `distance` px over a few frames, as a member swipes. */
+async function swipeUp(page: Page, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  // the middle of the video, clear of its buttons and captions
+  const x = 160
+  const y = 480
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let k = 1; k <= 10; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * k) / 10 }] })
+    await new Promise(resolve => setTimeout(resolve, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test.describe('short videos', () => {
   test.beforeEach(async ({ page }) => {
     await freshPhone(page)
@@ -91,6 +106,22 @@ test.describe('short videos', () => {
       await shot(page, 'short-video-list')
     }
 
+    // the category row stays pinned under the bar while the feed scrolls
+    const scroller = list.locator('.page__scroll')
+    await scroller.hover()
+    await page.mouse.wheel(0, 700)
+    await expect.poll(() => scroller.evaluate(el => el.scrollTop)).toBeGreaterThan(300)
+    const gapUnderBar = async () => {
+      const tabs = await list.locator('[data-test="video-tabs"]').boundingBox()
+      const bar = await list.locator('.cu-bar').boundingBox()
+      return tabs && bar ? Math.round(tabs.y - (bar.y + bar.height)) : Number.NaN
+    }
+    await expect.poll(gapUnderBar).toBe(0)
+    if (!faults) await shot(page, 'short-video-list-scrolled')
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0
+    })
+
     const third = list.locator('[data-count="2"]')
     const thirdId = (await third.getAttribute('data-video-id'))!
     const before = Number(await views(page, thirdId).textContent())
@@ -133,6 +164,15 @@ test.describe('short videos', () => {
     const likes = Number(await likeCount.textContent() || 0)
     await likeTo(true)
     await expect(likeCount).toHaveText(String(likes + 1))
+
+    // a short swipe (well under half a screen) moves exactly one video on: the list stands on
+    // the next cell, not part-way between two
+    await retry(async () => {
+      const from = Math.round(await listBox.evaluate(el => el.scrollTop) / cell)
+      await swipeUp(page, cell * 0.3)
+      await expect.poll(() => listBox.evaluate(el => el.scrollTop), { timeout: 4000 }).toBeCloseTo((from + 1) * cell, 0)
+    })
+    if (!faults) await shot(page, 'short-video-snapped')
 
     // its goods (or, when it shows none or they failed to come, those of a later video)
     await retry(async () => {

@@ -45,6 +45,27 @@ export async function dismissModals(page: Page): Promise<void> {
   })
 }
 
+/**
+ * Runs a step until it holds: under injected faults any reply of it may fail once or twice, and
+ * on a loaded machine a page may take its time. Each attempt waits for the page (never a fixed
+ * sleep); a failed attempt is retried until `timeout`. `attempt` counts from 0: the first one
+ * gives the page its time, later ones may recover it.
+ */
+export async function holds(fn: (attempt: number) => Promise<void>, timeout = 60_000): Promise<void> {
+  let attempt = 0
+  await expect(() => fn(attempt++)).toPass({ timeout, intervals: [300, 700, 1200] })
+}
+
+/**
+ * What a step does when the page did not come out as it should: taps the page's own retry when it
+ * shows one (a failed record or list page), otherwise loads the page again.
+ */
+export async function recover(page: Page): Promise<void> {
+  const retry = topPage(page).getByRole('button', { name: /^(重新加载|加载失败，点击重试)$/ })
+  if (await retry.first().isVisible().catch(() => false)) await retry.first().click()
+  else await page.reload()
+}
+
 /** The journey ends with no uncaught error and no loading indicator left up. */
 export async function expectClean(page: Page, errors: string[]): Promise<void> {
   await expect(page.locator('[data-host="loading"]')).toHaveCount(0, { timeout: 10_000 })

@@ -7,6 +7,7 @@ import type { SmsCodes } from './domain/sms'
 import type { UploadStore } from './domain/uploads'
 import type { LoginThrottle, User } from './domain/users'
 import { findById } from './domain/users'
+import type { Result } from './result'
 import type { Db } from './seed'
 
 export interface StandInOptions {
@@ -19,8 +20,12 @@ export interface StandInOptions {
   homeDesign: boolean
   /** The origin of the partner pages (another origin than the app's, so the web frame shows them). */
   partnerOrigin: string
+  /** Password logins a minute, per phone and per address. */
+  loginRate: { phone: number, address: number }
   /** The clock of the stand-in, in ms; tests may fix it. */
   now: () => number
+  /** The key the payment provider signs its notices with (`STANDIN_PAY_KEY`, else random per start). */
+  payKey: string
 }
 
 export interface Ctx {
@@ -70,6 +75,12 @@ export function optionalUser(c: C): User | undefined {
   return typeof u === 'number' ? undefined : u
 }
 
+/** The address the request came from ('local' for one asked in-process). */
+export function clientAddress(c: C): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? 'local'
+}
+
 /** Reads a JSON body; a body that is not a JSON record reads as {}. */
 export async function body(c: C): Promise<Record<string, unknown>> {
   try {
@@ -86,9 +97,13 @@ export function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
 }
 
-/** A time as the mall server writes it, in China time: "2026-01-05 10:00:00". */
-export function formatTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
+/**
+ * The reply of a domain rule: its refusal as a failed reply, else `wire(ok)` (or null without
+ * `wire`) as the `data` of a code-0 reply. A handler returns it as it is.
+ */
+export function reply<T, W = null>(c: C, result: Result<T>, wire?: (value: T) => W): W | Response {
+  if ('refused' in result) return fail(c, result.refused)
+  return wire ? wire(result.ok) : null as W
 }
 
 /** A seeded pseudo-random generator (mulberry32). */

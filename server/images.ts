@@ -4,9 +4,19 @@
 // label the seed registered for it. Only banners and avatars carry text: goods and shop pictures
 // are drawn without, as their names stand beside them and text is the costly part of a picture.
 
-export interface ImageLabel { title: string, hue?: number, subtitle?: string }
+export interface ImageLabel {
+  title: string
+  hue?: number
+  subtitle?: string
+  /** What the picture shows, when the seed knows it (an apple is a red fruit, a video of a cat a pet). */
+  shape?: Drawing
+}
 
+/** The shapes a key's hash picks among (seeds pick keys by them, see `shapedKey`). */
 const SHAPES = ['bottle', 'box', 'bowl', 'bag', 'fruit', 'cup'] as const
+/** Every drawing: the hashed shapes and those only a label names. */
+export const DRAWINGS = [...SHAPES, 'leaf', 'fish', 'scene', 'pet'] as const
+export type Drawing = typeof DRAWINGS[number]
 
 /** Words in an icon's address that pick its glyph, in the order of `GLYPHS`. */
 const GLYPH_WORDS = [['serve', 'shop', 'store'], ['packet', 'gift', 'coupon'], ['star', 'sign'], ['live', 'video'], ['card', 'wallet'], ['map', 'near', 'city'], ['ranch', 'sea', 'fish'], ['circle', 'love', 'collect']]
@@ -41,7 +51,7 @@ export function parseImagePath(path: string): { key: string, width: number, heig
   return { key, width, height }
 }
 
-function product(shape: typeof SHAPES[number], hue: number, w: number, h: number): string {
+function product(shape: Drawing, hue: number, w: number, h: number): string {
   const cx = w / 2
   const cy = h * 0.46
   const s = Math.min(w, h) * 0.28
@@ -57,6 +67,17 @@ function product(shape: typeof SHAPES[number], hue: number, w: number, h: number
       return `<ellipse cx="${cx}" cy="${cy - s * 0.1}" rx="${s * 1.1}" ry="${s * 0.3}" fill="${light}"/><path d="M${cx - s * 1.1} ${cy - s * 0.1} A${s * 1.1} ${s * 1.0} 0 0 0 ${cx + s * 1.1} ${cy - s * 0.1}Z" fill="${body}"/><circle cx="${cx - s * 0.3}" cy="${cy - s * 0.35}" r="${s * 0.25}" fill="hsl(${(hue + 40) % 360} 80% 60%)"/><circle cx="${cx + s * 0.25}" cy="${cy - s * 0.4}" r="${s * 0.22}" fill="hsl(${(hue + 90) % 360} 70% 55%)"/>`
     case 'bag':
       return `<path d="M${cx - s * 0.4} ${cy - s * 0.5} Q${cx} ${cy - s * 1.3} ${cx + s * 0.4} ${cy - s * 0.5}" stroke="${dark}" stroke-width="${s * 0.1}" fill="none"/><rect x="${cx - s * 0.8}" y="${cy - s * 0.5}" width="${s * 1.6}" height="${s * 1.5}" rx="${s * 0.15}" fill="${body}"/><rect x="${cx - s * 0.8}" y="${cy + s * 0.2}" width="${s * 1.6}" height="${s * 0.2}" fill="${light}"/>`
+    case 'leaf':
+      // a bunch of greens: three leaves on their stems
+      return `<path d="M${cx} ${cy + s * 1.1} L${cx} ${cy - s * 0.2}" stroke="hsl(${hue} 45% 40%)" stroke-width="${s * 0.08}"/>${[-38, 0, 38].map((a, i) => `<ellipse cx="${cx}" cy="${cy - s * 0.35}" rx="${s * 0.32}" ry="${s * (i === 1 ? 0.85 : 0.7)}" transform="rotate(${a} ${cx} ${cy + s * 0.5})" fill="hsl(${hue} 60% ${44 + i * 6}%)"/>`).join('')}<path d="M${cx} ${cy + s * 0.5} L${cx} ${cy - s * 1.05}" stroke="hsl(${hue} 70% 80%)" stroke-width="${s * 0.05}"/>`
+    case 'fish':
+      return `<ellipse cx="${cx - s * 0.1}" cy="${cy}" rx="${s * 0.95}" ry="${s * 0.5}" fill="${body}"/><path d="M${cx + s * 0.75} ${cy} l${s * 0.55} -${s * 0.45} v${s * 0.9}Z" fill="${dark}"/><path d="M${cx - s * 0.3} ${cy - s * 0.45} q${s * 0.35} -${s * 0.35} ${s * 0.7} 0" fill="${dark}"/><circle cx="${cx - s * 0.62}" cy="${cy - s * 0.1}" r="${s * 0.09}" fill="#fff"/><circle cx="${cx - s * 0.62}" cy="${cy - s * 0.1}" r="${s * 0.045}" fill="#333"/><path d="M${cx - s * 0.35} ${cy - s * 0.3} q${s * 0.15} ${s * 0.3} 0 ${s * 0.6}" stroke="${light}" stroke-width="${s * 0.06}" fill="none"/>`
+    case 'scene':
+      // hills under the sun
+      return `<circle cx="${cx + s * 0.7}" cy="${cy - s * 0.75}" r="${s * 0.32}" fill="hsl(45 95% 60%)"/><path d="M${cx - s * 1.5} ${cy + s * 0.9} L${cx - s * 0.45} ${cy - s * 0.55} L${cx + s * 0.5} ${cy + s * 0.9}Z" fill="${dark}"/><path d="M${cx - s * 0.3} ${cy + s * 0.9} L${cx + s * 0.6} ${cy - s * 0.15} L${cx + s * 1.5} ${cy + s * 0.9}Z" fill="${body}"/><rect x="${cx - s * 1.5}" y="${cy + s * 0.85}" width="${s * 3}" height="${s * 0.25}" fill="hsl(110 45% 55%)"/>`
+    case 'pet':
+      // a cat's face
+      return `<path d="M${cx - s * 0.8} ${cy - s * 0.2} l${s * 0.1} -${s * 0.85} l${s * 0.55} ${s * 0.45}Z" fill="${dark}"/><path d="M${cx + s * 0.8} ${cy - s * 0.2} l-${s * 0.1} -${s * 0.85} l-${s * 0.55} ${s * 0.45}Z" fill="${dark}"/><circle cx="${cx}" cy="${cy + s * 0.1}" r="${s * 0.85}" fill="${body}"/><circle cx="${cx - s * 0.32}" cy="${cy}" r="${s * 0.12}" fill="#333"/><circle cx="${cx + s * 0.32}" cy="${cy}" r="${s * 0.12}" fill="#333"/><path d="M${cx - s * 0.08} ${cy + s * 0.25} h${s * 0.16} l-${s * 0.08} ${s * 0.1}Z" fill="hsl(350 70% 65%)"/><path d="M${cx - s * 0.3} ${cy + s * 0.45} q${s * 0.3} ${s * 0.2} ${s * 0.3} 0 q0 ${s * 0.2} ${s * 0.3} 0" stroke="#333" stroke-width="${s * 0.04}" fill="none"/>`
     case 'fruit':
       return `<circle cx="${cx}" cy="${cy + s * 0.1}" r="${s * 0.9}" fill="${body}"/><circle cx="${cx - s * 0.3}" cy="${cy - s * 0.2}" r="${s * 0.25}" fill="${light}" opacity=".7"/><path d="M${cx} ${cy - s * 0.8} q${s * 0.1} -${s * 0.4} ${s * 0.5} -${s * 0.5} q-${s * 0.1} ${s * 0.4} -${s * 0.5} ${s * 0.5}" fill="hsl(120 50% 40%)"/>`
     default:
@@ -96,6 +117,6 @@ export function drawImage(path: string, labels: ReadonlyMap<string, ImageLabel>)
   if (folder === 'shop') {
     return `${open}<rect width="${w}" height="${h}" fill="hsl(${hue} 35% 92%)"/><rect x="${w * 0.12}" y="${h * 0.36}" width="${w * 0.76}" height="${h * 0.5}" fill="#fff"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84} l-${w * 0.05} -${h * 0.16} h-${w * 0.74}Z" fill="hsl(${hue} 70% 50%)"/><path d="M${w * 0.08} ${h * 0.36} h${w * 0.84}" stroke="hsl(${hue} 70% 40%)" stroke-width="${h * 0.04}" stroke-dasharray="${w * 0.06} ${w * 0.06}"/><rect x="${w * 0.42}" y="${h * 0.56}" width="${w * 0.16}" height="${h * 0.3}" fill="hsl(${hue} 45% 70%)"/><rect x="${w * 0.18}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/><rect x="${w * 0.64}" y="${h * 0.5}" width="${w * 0.18}" height="${h * 0.16}" fill="hsl(200 60% 85%)"/></svg>`
   }
-  const shape = SHAPES[h0 % SHAPES.length]
+  const shape = label?.shape && DRAWINGS.includes(label.shape) ? label.shape : SHAPES[h0 % SHAPES.length]
   return `${open}<defs><radialGradient id="b" cx=".5" cy=".4" r=".75"><stop offset="0" stop-color="hsl(${hue} 60% 97%)"/><stop offset="1" stop-color="hsl(${hue} 45% 86%)"/></radialGradient></defs><rect width="${w}" height="${h}" fill="url(#b)"/><ellipse cx="${w / 2}" cy="${h * 0.8}" rx="${w * 0.3}" ry="${h * 0.04}" fill="#000" opacity=".08"/>${product(shape, hue, w, h)}</svg>`
 }

@@ -69,7 +69,8 @@ describe('reply headers', () => {
       const csp = html.headers.get('content-security-policy') ?? ''
       expect(csp).toContain("frame-ancestors 'none'")
       expect(csp).toContain("script-src 'self';")
-      expect(csp).toContain('frame-src http://127.0.0.1:9999;')
+      // the partner origin by either local name
+      expect(csp).toContain('frame-src http://127.0.0.1:9999 http://localhost:9999;')
       expect(html.headers.get('x-content-type-options')).toBe('nosniff')
     }
     const asset = await s.fetch(new Request('http://localhost/assets/index-B-bglBOk.js'))
@@ -85,5 +86,44 @@ describe('reply headers', () => {
     expect(directive('frame-src')).toBe('frame-src http://127.0.0.1:9080')
     expect(directive('object-src')).toBe("object-src 'none'")
     expect(contentSecurityPolicy({ frameOrigins: [] })).toContain("frame-src 'none'")
+  })
+})
+
+describe('a refused body never spoils the connection', () => {
+  it('a 413 over a kept-alive connection closes it, and the next request on a new one is answered', async () => {
+    const { serve } = await import('@hono/node-server')
+    const { Agent, request } = await import('node:http')
+    const s = createStandIn()
+    const server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' })
+    await new Promise<void>(resolve => server.once('listening', () => resolve()))
+    const { port } = server.address() as import('node:net').AddressInfo
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const ask = (path: string, headers: Record<string, string>, body?: string) => new Promise<{ status: number, connection?: string, body: string }>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers, agent }, (res) => {
+        let text = ''
+        res.setEncoding('utf8')
+        res.on('data', (d: string) => (text += d))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, body: text }))
+      })
+      req.on('error', reject)
+      // a part of the announced body, the rest never comes
+      req.write(body ?? 'x'.repeat(1000))
+      if (body !== undefined) req.end()
+    })
+    try {
+      const big = await ask('/mallapi/userinfo/login', { 'content-type': 'application/json', 'content-length': String(JSON_MAX_BYTES + 10) })
+      expect(big.status).toBe(413)
+      expect(big.connection).toBe('close')
+      const json = JSON.stringify({ phone: '13800138000', password: 'qd123456' })
+      const next = await ask('/mallapi/userinfo/login', { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(json)) }, json)
+      expect(next.status).toBe(200)
+      expect(JSON.parse(next.body).code).toBe(0)
+    }
+    finally {
+      agent.destroy()
+      const http = server as import('node:http').Server
+      http.closeAllConnections()
+      http.close()
+    }
   })
 })

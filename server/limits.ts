@@ -7,7 +7,9 @@ export const JSON_MAX_BYTES = 1024 * 1024
 
 const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i
 
-const envelope = (code: number, msg: string) => Response.json({ code, msg, data: null }, { status: code })
+// A body refused before it was read is left unread on the connection: the reply closes it, so the
+// unread bytes are never taken for the next request on a kept-alive connection.
+const envelope = (code: number, msg: string) => Response.json({ code, msg, data: null }, { status: code, headers: { connection: 'close' } })
 
 /** Refuses a body that is not JSON (415) or is over 1 MB (413) on the routes it is used on. */
 export function jsonBodies(except: readonly string[] = []): MiddlewareHandler {

@@ -1,12 +1,15 @@
 // Money inside the stand-in is whole fen (integers); the wire speaks yuan. These are the only
-// two crossings, so no amount is ever rounded twice or added as a float.
+// two crossings, so no amount is ever rounded twice or added as a float. The reading of yuan is
+// the app's own (`toFen` of src/utils/money.ts): both sides turn "1.005" into the same 101 fen.
+import { toFen } from '../src/utils/money'
+import type { Amount } from '../src/utils/money'
 
 /** Whole fen; the type only says what the number means. */
 export type Fen = number
 
-/** Yuan (as written in the seed or sent by a client) to whole fen. */
-export function fen(yuan: number): Fen {
-  return Math.round(yuan * 100)
+/** Yuan (as written in the seed or sent by a client, number or text) to whole fen; no amount is 0. */
+export function fen(yuan: Amount): Fen {
+  return toFen(yuan)
 }
 
 /** Whole fen to yuan as the wire number (29.9 for 2990). */

@@ -85,6 +85,14 @@ function createApp() {
       return app.CustomBar
     },
 
+    /**
+     * The clipboard search prompt, loaded when first called. The app holds it and nothing in the
+     * app calls it; it never opens unless a caller of its own runs it.
+     */
+    getClipboard(): Promise<void> {
+      return import('./components/alliance/clipboard-prompt/getClipboard').then(m => m.default())
+    },
+
     /** A length in layout units (the screen width holds 750) in px. */
     rpxToPx(rpx: number): number {
       return (Number(rpx) * env().system.windowWidth) / 750

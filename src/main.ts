@@ -1,26 +1,14 @@
-// Start-up: the Android first-start prompt, then the app with `$api` and `baseImagePath` on
-// every page, `cu-custom` registered for all, and the entry page (or the page of the address).
+// Start-up. A phone that has answered the privacy prompt loads the app at once. A fresh Android
+// phone first gets only what the prompt needs (the prompt, Vue and the host's storage), and the
+// app's code comes while the prompt is read: the first page opens once consent is given.
+// The app itself (`$api`, `cu-custom`, the frame and the first page) is in ./boot.
 import { createApp } from 'vue'
-import { getApp } from './app'
-import CuCustom from './components/kit/cu-custom/cu-custom.vue'
-import config from './config'
-import { installHistory } from './host/history'
-import { installRoutes } from './host/page-stack'
-import { privacyConsent } from './host/privacy'
-import AppShell from './host/view/AppShell.vue'
-import { ENTRY_ROUTE, routeTableConfig } from './route-table'
-import * as api from './utils/api'
-import { installMiniProgramReturn } from './pages/order/mini-return'
+import { needsPrivacyPrompt, privacyConsent } from './host/privacy'
+import FirstStart from './host/view/FirstStart.vue'
+import { PRIVACY_DOCUMENTS } from './privacy-documents'
 import './styles/tokens.css'
 import './styles/theme.css'
 import './styles/surfaces.css'
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $api: typeof api
-    baseImagePath: string
-  }
-}
 
 // Rejections of the request wrapper (a text, nothing, or a transport failure record) have been
 // told to the user already; only real errors are left to surface.
@@ -29,21 +17,26 @@ window.addEventListener('unhandledrejection', (e) => {
   if (r === undefined || typeof r === 'string' || (r && typeof r === 'object' && 'errMsg' in r)) e.preventDefault()
 })
 
-installRoutes(routeTableConfig)
-getApp()
-installMiniProgramReturn()
+let app: ReturnType<typeof loadApp> | undefined
+function loadApp() {
+  return import('./boot')
+}
+const theApp = () => (app ??= loadApp())
 
-const vue = createApp(AppShell)
-vue.config.globalProperties.$api = api
-vue.config.globalProperties.baseImagePath = config.baseImagePath
-// the bar's registered name is the one every page's template uses
-// eslint-disable-next-line vue/component-definition-name-casing
-vue.component('cu-custom', CuCustom)
-vue.mount('#app')
-// on a fresh Android phone the first page waits for the privacy prompt's consent
-void privacyConsent({
-  service: config.serverUrl,
-  privacy: config.privacyPolicyUrl,
-  header: { 'client-type': 'APP', 'tenant-id': config.tenantId },
-  renderer: () => import('./components/kit/rich-text/rich-text.vue'),
-}).then(() => installHistory(`/${ENTRY_ROUTE}`))
+if (needsPrivacyPrompt()) {
+  const prompt = createApp(FirstStart)
+  prompt.mount('#app')
+  // once the prompt is drawn, the app's code comes while it is read
+  requestAnimationFrame(() => setTimeout(() => {
+    performance.mark('privacy-prompt')
+    void theApp()
+  }, 0))
+  void privacyConsent(PRIVACY_DOCUMENTS).then(async () => {
+    const { startApp } = await theApp()
+    prompt.unmount()
+    startApp()
+  })
+}
+else {
+  void theApp().then(({ startApp }) => startApp())
+}

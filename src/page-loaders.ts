@@ -5,8 +5,9 @@ import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue'])
-const notAvailable: Loader = () => import('./components/not-available/not-available.vue')
+// a page's own parts (`<page>/parts/`) are no routes: they come with the page that imports them
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesB/**/*.vue', './pagesC/**/*.vue', './pagesD/**/*.vue', '!./**/parts/**'])
+const notAvailable: Loader = () => import('./components/kit/not-available/not-available.vue')
 
 /** The page of a route, or the "not available yet" page for a route without a file. */
 export function loadPage(path: string): Promise<{ default: Component }> {

@@ -45,6 +45,10 @@ const WINDOWS: Partial<Record<RoutePath, WindowSettings>> = {
   'pagesB/all-online-shop/all-online-shop-search/all-online-shop-search': BLACK,
   'pagesB/all-online-shop/LevelOne/LevelOne': BLACK,
   'pagesB/city-wide/shopsDetails/shopsDetails': BLACK,
+  'pages/viewData/viewData': BLACK,
+  'pages/viewData/defaulData': BLACK,
+  'pagesB/viewData/viewData': BLACK,
+  'pagesB/viewData/defaulData': BLACK,
   'pagesB/user/cancelled/cancelled': BLACK,
   'pagesB/user/platform-orders/platform-orders': BLACK,
   'pagesB/user/activity/detail': BLACK,
@@ -89,9 +93,9 @@ export const ROUTES: RouteEntry[] = ROUTE_PATHS.map((path) => {
 
 /** The tab bar: selected colour, top border and height of the app's configuration. */
 export const TAB_BAR = {
-  selectedColor: '#0062cc',
-  color: '#7a7e83',
-  borderTop: 'rgba(0,0,0,0.4)',
+  selectedColor: 'var(--color-link)',
+  color: 'var(--color-text-3)',
+  borderTop: 'var(--color-border-strong)',
   height: '50px',
   items: [
     { route: TAB_ROUTES[0], text: '首页', icon: 'home' },

@@ -18,7 +18,7 @@ describe('the bargain list', () => {
     const h = await mountApp({ url: LIST })
     expect(sentTo(h, '/mallapi/bargaininfo/page')[0].query).toMatchObject({ current: '1', size: '10' })
     expect(rows(h).length).toBeGreaterThan(0)
-    const first = h.standIn.ctx.db.mall.bargains[0]
+    const first = h.standIn.ctx.db.campaigns.bargains[0]
     expect(rows(h)[0].text()).toContain(first.name)
     expect(rows(h)[0].text()).toMatch(/已有\d+人参与/)
     expect(rows(h)[0].text()).toContain('前去砍价')
@@ -75,7 +75,7 @@ describe('my bargains', () => {
 describe('the bargain detail', () => {
   it('starts a bargain, cuts it once with only its id, then offers to invite and buy at the reached price', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const b = h.standIn.ctx.db.mall.bargains[0]
+    const b = h.standIn.ctx.db.campaigns.bargains[0]
     await open(h, `${DETAIL}?id=${b.id}`)
     const action = () => topOf(h).find('[data-test="bargain-action"]')
     expect(action().text()).toBe('发起砍价')
@@ -83,7 +83,7 @@ describe('the bargain detail', () => {
     expect(sentTo(h, '/mallapi/bargainuser')[0].body).toEqual({ bargainId: b.id })
     // the owner's own first cut
     expect(action().text()).toBe('继续砍价')
-    const mine = h.standIn.ctx.db.mall.bargainUsers.find(u => u.userId === 1)!
+    const mine = h.standIn.ctx.db.campaigns.bargainUsers.find(u => u.userId === 1)!
     await tap(h, '[data-test="bargain-action"]')
     expect(sentTo(h, '/mallapi/bargaincut')[0].body).toEqual({ bargainUserId: mine.id })
     expect(h.toastText()).toMatch(/^成功砍掉\d+\.\d{2}元$/)
@@ -105,7 +105,7 @@ describe('the bargain detail', () => {
 
   it('lets a friend from a shared link cut once, and offers the friend no purchase', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 2 })
-    const t = h.standIn.ctx.db.mall
+    const t = h.standIn.ctx.db.campaigns
     const b = t.bargains[0]
     t.bargainUsers.push({ id: '9901', bargainId: b.id, userId: 1, nickName: '海风', headimgUrl: '', status: '0', createdAt: Date.now(), endsAt: Date.now() + 3600e3, cut: 0, orderId: '' })
     await open(h, `${DETAIL}?id=${b.id}&bargainUserId=9901`)
@@ -142,13 +142,13 @@ describe('the bargain detail', () => {
 describe('a refused cut', () => {
   it('shows the bargain as the server holds it afterwards', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const t = h.standIn.ctx.db.mall
+    const t = h.standIn.ctx.db.campaigns
     const b = t.bargains[0]
     await open(h, `${DETAIL}?id=${b.id}`)
     await tap(h, '[data-test="bargain-action"]')
     const mine = t.bargainUsers.find(u => u.userId === 1)!
     // the member's cut went through elsewhere (another tab, a lost reply)
-    h.standIn.ctx.db.mall.bargainCuts.push({ id: 'c1', bargainUserId: mine.id, userId: 1, nickName: '海风', headimgUrl: '', cutPrice: 100, createdAt: Date.now() })
+    h.standIn.ctx.db.campaigns.bargainCuts.push({ id: 'c1', bargainUserId: mine.id, userId: 1, nickName: '海风', headimgUrl: '', cutPrice: 100, createdAt: Date.now() })
     mine.cut = 100
     await tap(h, '[data-test="bargain-action"]')
     expect(h.modalText()).toBe('您已经砍过一刀了')

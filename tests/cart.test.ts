@@ -15,7 +15,7 @@ const CART = '/pagesC/shopping-cart/index'
 /** The demo member's cart with one row of each of two shops' goods (and one of another member). */
 function twoShops() {
   const s = createStandIn()
-  const pick = (shopId: string) => s.ctx.db.mall.goods.find(g => g.shopId === shopId && g.shelf === '1' && g.skus[0].stock > 10 && Number(g.id) < 2000)!
+  const pick = (shopId: string) => s.ctx.db.goods.goods.find(g => g.shopId === shopId && g.shelf === '1' && g.skus[0].stock > 10 && Number(g.id) < 2000)!
   const a = pick('301')
   const b = pick('302')
   s.ctx.db.cart.set(1, [
@@ -73,7 +73,7 @@ describe('the cart', () => {
 
   it('changes a row\'s variant through the SKU sheet on the server', async () => {
     const s = createStandIn()
-    const g = s.ctx.db.mall.goods.find(x => x.shelf === '1' && x.skus.length > 1 && x.skus.every(k => k.specs.length === 1 && k.enable === '1' && k.stock > 5))!
+    const g = s.ctx.db.goods.goods.find(x => x.shelf === '1' && x.skus.length > 1 && x.skus.every(k => k.specs.length === 1 && k.enable === '1' && k.stock > 5))!
     s.ctx.db.cart.set(1, [{ id: 'r1', spuId: g.id, skuId: g.skus[0].id, quantity: 2 }])
     const h = await open(s)
     await click(h, '[data-test="row-spec"]')
@@ -124,6 +124,51 @@ describe('the cart', () => {
     expect(handOver.shops.map(x => x.shopInfo.id)).toEqual(['302', '301'])
     expect(handOver.shops.flatMap(x => x.lines.map(l => l.shoppingCartId)).sort()).toEqual(['r1', 'r2'])
     await vi.waitFor(() => expect(topOf(h).findAll('[data-test="shop-block"]')).toHaveLength(2))
+  })
+
+  it('marks a row that cannot be bought "已失效": not checked, not even by "全选", not totalled, not settled', async () => {
+    const s = createStandIn()
+    const g = s.ctx.db.goods.goods
+    const ok = g.find(x => x.shopId === '301' && x.shelf === '1' && x.skus[0].stock > 10 && Number(x.id) < 2000)!
+    const [noStock, disabled] = g.filter(x => x !== ok && x.shelf === '1' && x.skus.length === 1 && Number(x.id) < 2000 && x.shopId === '302')
+    noStock.skus[0].stock = 0
+    disabled.skus[0].enable = '0'
+    const off = g.find(x => x.shelf === '0')!
+    const closed = g.find(x => s.ctx.db.shops.find(sh => sh.id === x.shopId)?.enable === '0')!
+    const row = (id: string, x: typeof ok) => ({ id, spuId: x.id, skuId: x.skus[0].id, quantity: 1 })
+    s.ctx.db.cart.set(1, [row('closed', closed), row('off', off), row('disabled', disabled), row('nostock', noStock), { ...row('ok', ok), quantity: 2 }])
+    const h = await open(s)
+    const rows = topOf(h).findAll('[data-test="cart-row"]')
+    expect(rows).toHaveLength(5)
+    const gone = rows.filter(r => r.text().includes('已失效')).map(r => r.text())
+    expect(gone).toHaveLength(4)
+    for (const x of [noStock, disabled, off, closed]) expect(gone.some(t => t.includes(x.name))).toBe(true)
+    // a tap on a lost row's box does nothing
+    const lost = rows.find(r => r.text().includes(noStock.name))!
+    await lost.find('[data-test="row-check"]').trigger('click')
+    await h.settle()
+    expect(topOf(h).find('[data-test="cart-settle"]').text()).toBe('结算(0)')
+    await click(h, '[data-test="all-check"]')
+    const checked = topOf(h).findAll('[data-test="cart-row"]').filter(r => r.find('.van-checkbox__icon--checked').exists())
+    expect(checked.map(r => r.text().includes(ok.name))).toEqual([true])
+    expect(topOf(h).find('.cart__sum').text()).toContain(`￥${(ok.skus[0].salesPrice * 2 / 100).toFixed(2)}`)
+    expect(topOf(h).find('[data-test="cart-settle"]').text()).toBe('结算(1)')
+    await click(h, '[data-test="cart-settle"]')
+    await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-confirm/index'))
+    expect(h.sent.find(x => x.path === '/mallapi/shoppingcart/typeCheck')!.body).toEqual(['ok'])
+    expect(readOrderHandOver()!.shops.flatMap(x => x.lines.map(l => l.shoppingCartId))).toEqual(['ok'])
+  })
+
+  it('asks to delete as many pieces as the cart count shows', async () => {
+    const { s } = twoShops()
+    const h = await open(s)
+    await click(h, '[data-test="cart-edit"]')
+    await click(h, '[data-test="all-check"]')
+    await click(h, '[data-test="cart-del"]')
+    // two rows: two pieces and one
+    expect(uiState.modals[0].content).toBe('确认删除选中的3件商品吗？')
+    expect(getApp().globalData.shoppingCartCount).toBe('3')
+    answerModal(false)
   })
 
   it('asks for a selection before settling and sends nothing', async () => {

@@ -11,6 +11,7 @@ import type { GoodsFixture } from './goods-fixture'
 import { goodsItem, goodsStandIn } from './goods-fixture'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { sentUnder, topOf } from './helpers'
 
 type Writes = Parameters<typeof goodsStandIn>[1]
 
@@ -48,7 +49,6 @@ async function tap(h: Harness, text: string, selector = 'button'): Promise<void>
   await h.settle()
 }
 
-const sentTo = (h: Harness, method: string, path: string) => h.sent.filter(s => s.method === method && s.path.startsWith(path))
 /** Every one of the texts is on the screen (the failure names the first that is not). */
 const shows = (text: string, parts: readonly string[]) => {
   for (const p of parts) expect(text, p).toContain(p)
@@ -77,9 +77,9 @@ describe('the screen', () => {
     shows(text, ['头', '匿名', '此人很懒没写评语', '<b>很甜</b>', '已经到底啦...'])
     expect(text).not.toContain('不该出现')
     shows(text, ['客服', '收藏', '购物车', '加入购物车', '立即购买'])
-    const goods = sentTo(h, 'GET', '/mallapi/goodsspu/g1')
+    const goods = sentUnder(h, '/mallapi/goodsspu/g1', 'GET')
     expect(goods).toHaveLength(1)
-    expect(sentTo(h, 'GET', '/mallapi/goodsappraises/page')[0].query).toMatchObject({ spuId: 'g1', current: '1', size: '2' })
+    expect(sentUnder(h, '/mallapi/goodsappraises/page', 'GET')[0].query).toMatchObject({ spuId: 'g1', current: '1', size: '2' })
   })
 
   it('draws the description sanitised: no script, no handler', async () => {
@@ -138,6 +138,18 @@ describe('the screen', () => {
     const h = await openGoods(`/pages/goods/goods-detail/index?${q}`)
     expect(h.text()).toContain('商品不存在或链接无效')
     expect(h.sent.some(s => /goodsspu\/(?!page)|goodsspuspec|ensuregoods|goodsappraises/.test(s.path))).toBe(false)
+  })
+
+  it.each([
+    ['/pages/goods/goods-detail/index?id=999999'],
+    ['/pagesB/SharingCourtesy/index?id=999999'],
+  ])('an id the stand-in does not know (%s): "商品不存在或链接无效" with the way back only, no "重新加载"', async (url) => {
+    const h = await openGoods(url, {}, { real: true })
+    await h.settle()
+    expect(h.text()).toContain('商品不存在或链接无效')
+    expect(h.text()).not.toContain('重新加载')
+    expect(topOf(h).find('[data-action="back"]').exists()).toBe(true)
+    expect(h.sent.some(s => /goodsspuspec|ensuregoods|goodsappraises/.test(s.path))).toBe(false)
   })
 
   it('an id the server answers without a record shows the empty state and asks nothing more', async () => {
@@ -223,7 +235,7 @@ describe('the SKU sheet', () => {
     await pick(h, '10斤装')
     await tap(h, '确定')
     expect(h.toastText()).toBe('请选择规格')
-    expect(sentTo(h, 'POST', '/mallapi/shoppingcart')).toHaveLength(0)
+    expect(sentUnder(h, '/mallapi/shoppingcart', 'POST')).toHaveLength(0)
     expect(skuSheet(h).isVisible()).toBe(true)
   })
 
@@ -240,7 +252,7 @@ describe('the SKU sheet', () => {
     // the quantity follows the variant: what is sent is what the stepper shows
     expect((skuSheet(h).find('.van-stepper__input').element as HTMLInputElement).value).toBe('1')
     await tap(h, '确定')
-    const sent = sentTo(h, 'POST', '/mallapi/shoppingcart')
+    const sent = sentUnder(h, '/mallapi/shoppingcart', 'POST')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ skuId: 'rs', quantity: 1 })
   })
@@ -250,7 +262,7 @@ describe('the SKU sheet', () => {
     await vi.waitFor(() => {
       if (!h.text().includes('赣南脐橙 5斤装')) throw new Error('goods not shown yet')
     }, { timeout: 10_000 })
-    expect(sentTo(h, 'GET', '/mallapi/goodsspu/g1')).toHaveLength(2)
+    expect(sentUnder(h, '/mallapi/goodsspu/g1', 'GET')).toHaveLength(2)
   })
 
   it('spec groups that failed to come are asked again when the sheet opens', async () => {
@@ -260,7 +272,7 @@ describe('the SKU sheet', () => {
     expect(page(h).find('[data-test="spec-line"]').text()).not.toContain('果径')
     await page(h).find('[data-test="spec-line"]').trigger('click')
     await h.settle()
-    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(2)
+    expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(2)
     expect(skuSheet(h).findAll('.goods-sku__value').map(b => b.text())).toEqual(['5斤装', '10斤装', '70mm', '80mm'])
   })
 
@@ -276,7 +288,7 @@ describe('the SKU sheet', () => {
     expect(skuSheet(h).text()).toContain('库存3件')
     expect(skuSheet(h).find('[data-test="sku-retry"]').exists()).toBe(false)
     await tap(h, '确定')
-    expect(sentTo(h, 'POST', '/mallapi/shoppingcart')[0]?.body).toMatchObject({ skuId: 'solo', quantity: 1 })
+    expect(sentUnder(h, '/mallapi/shoppingcart', 'POST')[0]?.body).toMatchObject({ skuId: 'solo', quantity: 1 })
   })
 
   it('in an open sheet whose groups failed again, the retry row and "确定" ask once more', async () => {
@@ -284,13 +296,13 @@ describe('the SKU sheet', () => {
     answerModal(true)
     await h.settle()
     await tap(h, '加入购物车')
-    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(2)
+    expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(2)
     await skuSheet(h).find('[data-test="sku-retry"]').trigger('click')
     await h.settle()
-    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(3)
+    expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(3)
     await tap(h, '确定')
-    expect(sentTo(h, 'GET', '/mallapi/goodsspuspec/tree')).toHaveLength(4)
-    expect(sentTo(h, 'POST', '/mallapi/shoppingcart')).toHaveLength(0)
+    expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(4)
+    expect(sentUnder(h, '/mallapi/shoppingcart', 'POST')).toHaveLength(0)
     expect(skuSheet(h).find('[data-test="sku-retry"]').exists()).toBe(false)
     expect(skuSheet(h).findAll('.goods-sku__value')).toHaveLength(4)
   })
@@ -335,6 +347,19 @@ describe('the second goods page', () => {
   })
 })
 
+describe('the second goods page\'s freight, by the rule the order charges', () => {
+  it.each([
+    ['a template that names no freight', { type: '1' }, 29.9, '运费：￥8.00'],
+    ['a template of its own freight', { type: '1', firstFreight: 12 }, 29.9, '运费：￥12.00'],
+    ['one piece above the free-shipping amount', { type: '1', firstFreight: 8 }, 129, '运费：￥0.00'],
+    ['free shipping', { type: '2' }, 29.9, '运费：全国包邮'],
+  ])('%s', async (_what, freightTemplat, priceDown, want) => {
+    const h = await mountApp({ url: '/pagesB/SharingCourtesy/index?id=g1', standIn: goodsStandIn({ goods: goodsItem({ freightTemplat, priceDown, priceUp: priceDown + 20 }) }) })
+    await h.settle()
+    expect(h.text()).toContain(want)
+  })
+})
+
 describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
   const ORANGES = '/pages/goods/goods-detail/index?id=1001'
   const member = { user: 1, real: true }
@@ -344,7 +369,7 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
     expect(h.text()).toMatch(/29\.90\s*-\s*￥?\s*59\.90/)
     expect(page(h).find('[data-test="ensure-line"]').text()).toContain('七天无理由退货 | 正品保障')
     expect(page(h).find('[data-test="spec-line"]').text()).toContain('规格,果径')
-    expect(h.text()).toContain(h.standIn.ctx.db.mall.shops.find(x => x.id === h.standIn.ctx.db.mall.goods[0].shopId)!.name)
+    expect(h.text()).toContain(h.standIn.ctx.db.shops.find(x => x.id === h.standIn.ctx.db.goods.goods[0].shopId)!.name)
     expect(h.text()).toMatch(/宝贝评价（[1-9]\d*）/)
     expect(page(h).findAll('.appraise__pic').length).toBeGreaterThan(0)
     expect(page(h).find('.rich-text').findAll('img').length).toBeGreaterThan(0)
@@ -361,11 +386,11 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
     const btn = row('生鲜8.8折券').find('button')
     await Promise.all([btn.trigger('click'), btn.trigger('click'), btn.trigger('click')])
     await h.settle()
-    expect(sentTo(h, 'POST', '/mallapi/couponuser')).toHaveLength(1)
-    expect(sentTo(h, 'POST', '/mallapi/couponuser')[0].body).toEqual({ couponId: '503' })
+    expect(sentUnder(h, '/mallapi/couponuser', 'POST')).toHaveLength(1)
+    expect(sentUnder(h, '/mallapi/couponuser', 'POST')[0].body).toEqual({ couponId: '503' })
     expect(row('生鲜8.8折券').text()).toContain('已领取')
     // received on another phone while this sheet was open
-    receive(h.standIn.ctx.db.mall, 1, '507', '2026-12-30 10:00:00')
+    receive(h.standIn.ctx.db.coupons, 1, '507', '2026-12-30 10:00:00')
     await row('满300减50').find('button').trigger('click')
     await h.settle()
     expect(h.modalText()).toBe('您已领取过该优惠券')
@@ -374,7 +399,7 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
 
   it('collect toggles with one request per tap burst: add with the type and ids, remove by the entry id the server gave', async () => {
     const h = await openGoods(ORANGES, {}, member)
-    const mall = h.standIn.ctx.db.mall
+    const mall = h.standIn.ctx.db.collections
     const entry = () => mall.collections.find(c => c.userId === 1 && c.type === '1' && c.relationId === '1001')
     const heart = () => page(h).find('[data-test="collect"]')
     // the seeded collection holds the oranges
@@ -382,18 +407,18 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
     expect(heart().text()).toContain('已收藏')
     await Promise.all([heart().trigger('click'), heart().trigger('click')])
     await h.settle()
-    expect(sentTo(h, 'DELETE', '/mallapi/usercollect/').map(s => s.path)).toEqual([`/mallapi/usercollect/${seeded}`])
+    expect(sentUnder(h, '/mallapi/usercollect/', 'DELETE').map(s => s.path)).toEqual([`/mallapi/usercollect/${seeded}`])
     expect(heart().text()).toBe('收藏')
     expect(entry()).toBeUndefined()
     await Promise.all([heart().trigger('click'), heart().trigger('click')])
     await h.settle()
-    expect(sentTo(h, 'POST', '/mallapi/usercollect')).toHaveLength(1)
-    expect(sentTo(h, 'POST', '/mallapi/usercollect')[0].body).toEqual({ type: '1', relationIds: ['1001'] })
+    expect(sentUnder(h, '/mallapi/usercollect', 'POST')).toHaveLength(1)
+    expect(sentUnder(h, '/mallapi/usercollect', 'POST')[0].body).toEqual({ type: '1', relationIds: ['1001'] })
     expect(heart().text()).toContain('已收藏')
     const made = entry()!.id
     await heart().trigger('click')
     await h.settle()
-    expect(sentTo(h, 'DELETE', '/mallapi/usercollect/').at(-1)!.path).toBe(`/mallapi/usercollect/${made}`)
+    expect(sentUnder(h, '/mallapi/usercollect/', 'DELETE').at(-1)!.path).toBe(`/mallapi/usercollect/${made}`)
     expect(entry()).toBeUndefined()
   })
 
@@ -406,15 +431,15 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
     expect(skuSheet(h).findAll('.goods-sku__value').find(b => b.text() === '果径70mm')!.attributes('disabled')).toBeDefined()
     await pick(h, '果径80mm')
     // the variant without a picture of its own shows the goods' first
-    expect(skuSheet(h).find('.goods-sku__pic').attributes('src')).toBe(`/img/${h.standIn.ctx.db.mall.goods[0].picUrls[0]}`)
+    expect(skuSheet(h).find('.goods-sku__pic').attributes('src')).toBe(`/img/${h.standIn.ctx.db.goods.goods[0].picUrls[0]}`)
     await skuSheet(h).find('.van-stepper__plus').trigger('click')
     await h.settle()
     const ok = skuSheet(h).findAll('.goods-sku__button')[0]
     await Promise.all([ok.trigger('click'), ok.trigger('click'), ok.trigger('click')])
     await h.settle()
-    const adds = sentTo(h, 'POST', '/mallapi/shoppingcart')
+    const adds = sentUnder(h, '/mallapi/shoppingcart', 'POST')
     expect(adds).toHaveLength(1)
-    expect(adds[0].body).toEqual({ spuId: '1001', skuId: '1001-4', quantity: 2, shopId: h.standIn.ctx.db.mall.goods[0].shopId })
+    expect(adds[0].body).toEqual({ spuId: '1001', skuId: '1001-4', quantity: 2, shopId: h.standIn.ctx.db.goods.goods[0].shopId })
     await vi.waitFor(() => expect(page(h).find('[data-test="cart"] .van-badge').text()).toBe(String(before + 2)))
     expect(h.standIn.ctx.db.cart.get(1)!.find(r => r.skuId === '1001-4')).toMatchObject({ quantity: 2 })
     expect(skuSheet(h).isVisible()).toBe(false)

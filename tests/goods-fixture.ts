@@ -3,8 +3,8 @@
 // records.
 import { createStandIn } from '../server/app'
 import type { StandIn } from '../server/app'
+import { json } from './helpers'
 
-export const json = (data: unknown, code = 0, msg = 'success'): Response => Response.json({ code, msg, data })
 
 export function goodsItem(patch: Record<string, unknown> = {}) {
   return {

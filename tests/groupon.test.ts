@@ -2,6 +2,8 @@
 // the group page's action and places, joining a group through the campaign order form (whose
 // shared behaviour is tested here), and my groups.
 import { describe, expect, it } from 'vitest'
+import { getStorage } from '../src/host/storage'
+import { PAYMENT_PROVIDER_PATH } from '../src/utils/api/wire'
 import { readOrderHandOver } from '../src/utils/order-handover'
 import { writeCampaignHandOver } from '../src/components/campaign/campaign-order/order-form'
 import { json, open, sentTo, serverTime } from './campaign-support'
@@ -18,7 +20,7 @@ describe('the group-buy list', () => {
   it('shows picture, name, group size, participants (only when not 0) and the group price, and opens the detail', async () => {
     const h = await mountApp({ url: LIST })
     const rows = topOf(h).findAll('[data-row]')
-    const items = h.standIn.ctx.db.mall.groupons
+    const items = h.standIn.ctx.db.campaigns.groupons
     expect(rows).toHaveLength(items.length)
     expect(rows[0].text()).toContain(`${items[0].grouponNum}人团`)
     expect(rows[0].text()).toContain(`已有${items[0].launchNum}人参与`)
@@ -33,7 +35,7 @@ describe('the group-buy list', () => {
 describe('the group-buy detail', () => {
   it('lists the open groups with what each misses and opens one; the running campaign opens a new group', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const g = h.standIn.ctx.db.mall.groupons[0]
+    const g = h.standIn.ctx.db.campaigns.groupons[0]
     await open(h, `${DETAIL}?id=${g.id}`)
     expect(sentTo(h, '/mallapi/grouponuser/page/grouponing')[0].query).toMatchObject({ grouponId: g.id, current: '1', size: '10' })
     const groups = topOf(h).findAll('[data-test="open-group"]')
@@ -61,7 +63,7 @@ describe('the group-buy detail', () => {
       const n = page === 1 ? 10 : 2
       return json({ total: 12, records: Array.from({ length: n }, (_, i) => ({ id: `g${page}-${i}`, nickName: '团长', grouponNum: 3, havgrouponNum: 1, validEndTime: end, status: '0' })) })
     })
-    await open(h, `${DETAIL}?id=${h.standIn.ctx.db.mall.groupons[0].id}`)
+    await open(h, `${DETAIL}?id=${h.standIn.ctx.db.campaigns.groupons[0].id}`)
     expect(h.text()).toContain('已有12个拼单')
     await tap(h, '[data-test="load-more"]')
     expect(topOf(h).findAll('[data-test="open-group"]')).toHaveLength(12)
@@ -90,7 +92,7 @@ describe('the group-buy detail', () => {
 describe('the group page', () => {
   it('shows the leader, the other members and a "?" for each place left', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const t = h.standIn.ctx.db.mall
+    const t = h.standIn.ctx.db.campaigns
     const five = t.groupons.find(g => g.grouponNum === 5)!
     const leader = t.grouponMembers.find(m => m.grouponId === five.id && m.id === m.groupId)!
     await open(h, `${GROUP}?id=${leader.id}`)
@@ -105,7 +107,7 @@ describe('the group page', () => {
 
   it('joins a group through the form; the member then sees the invitation and the order', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const t = h.standIn.ctx.db.mall
+    const t = h.standIn.ctx.db.campaigns
     const g = t.groupons.find(x => x.grouponNum === 2)!
     const leader = t.grouponMembers.find(m => m.grouponId === g.id && m.id === m.groupId)!
     await open(h, `${GROUP}?id=${leader.id}`)
@@ -119,7 +121,11 @@ describe('the group page', () => {
     const order = h.standIn.ctx.db.orders.orders.at(-1)!
     expect(order.lines[0].salesPrice).toBe(g.grouponPrice)
     expect(h.top()?.route).toBe('pages/order/order-detail/index')
-    // the group is full now, and the member's own view says so
+    // an unpaid join holds no place: the group still waits for its second member
+    expect(t.grouponMembers.some(m => m.orderId === order.id)).toBe(false)
+    // paid (as the WeChat sheet's "已支付" has the payment provider tell the server), the group is full, and the member's own view says so
+    const paid = await h.standIn.fetch(new Request(`http://localhost${PAYMENT_PROVIDER_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json', 'third-session': String(getStorage('third_session')) }, body: JSON.stringify({ id: order.id }) }))
+    expect((await paid.json()).code).toBe(0)
     await open(h, `${GROUP}?id=${leader.id}`)
     expect(topOf(h).find('[data-test="group-button"]').text()).toBe('已完成拼团')
     expect(topOf(h).find('[data-test="membership"]').text()).toContain('拼团时间')
@@ -129,7 +135,7 @@ describe('the group page', () => {
 
   it('shows a forming group past its end without a countdown and asks it again only once', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const g = h.standIn.ctx.db.mall.groupons[0]
+    const g = h.standIn.ctx.db.campaigns.groupons[0]
     const past = serverTime(Date.now() - 60_000)
     h.override((_r, s) => (s.path === '/mallapi/grouponuser/q1'
       ? json({ id: 'q1', groupId: 'q1', grouponId: g.id, grouponNum: 2, havgrouponNum: 1, status: '0', validBeginTime: past, validEndTime: past, grouponUser: null })
@@ -144,7 +150,7 @@ describe('the group page', () => {
 
   it('offers a non-member of a forming group of a disabled campaign no button, only the period', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const t = h.standIn.ctx.db.mall
+    const t = h.standIn.ctx.db.campaigns
     const g = t.groupons[0]
     g.enable = '0'
     const leader = t.grouponMembers.find(m => m.grouponId === g.id && m.id === m.groupId)!
@@ -186,7 +192,7 @@ describe('the campaign order form', () => {
     handOver()
     await open(h, CONFIRM)
     const picked = { id: '77', userName: '王五', telNum: '13800000007', isDefault: '0', provinceName: '辽宁省', cityName: '大连市', countyName: '中山区', detailInfo: '人民路1号' }
-    h.top()!.exposed.setUserAddress(picked)
+    ;(h.top()!.exposed.setUserAddress as (a: unknown) => void)(picked)
     await h.settle()
     const address = topOf(h).find('[data-test="address"]').text()
     expect(address).toContain('王五')

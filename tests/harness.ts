@@ -14,6 +14,7 @@ import { setStorage } from '../src/host/storage'
 import { uiState } from '../src/host/ui'
 import AppShell from '../src/host/view/AppShell.vue'
 import { createStandIn } from '../server/app'
+import { hashesUnderWay } from '../server/domain/users'
 import type { StandIn } from '../server/app'
 import * as api from '../src/utils/api'
 import { describeRequest } from './helpers'
@@ -95,6 +96,8 @@ export async function mountApp(o: HarnessOptions = {}): Promise<Harness> {
     for (let i = 0; i < 8; i++) {
       await flushPromises()
       await new Promise(r => setTimeout(r, 0))
+      // a password the stand-in hashes off its own turn
+      await hashesUnderWay()
     }
   }
   const h: Harness = {

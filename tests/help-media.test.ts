@@ -6,12 +6,11 @@ import type { RouteUrl } from '../src/host/page-stack'
 import { setShareServices, wechatState } from '../src/host/wechat'
 import { uiState } from '../src/host/ui'
 import { mountApp } from './harness'
-import type { Harness, HarnessOptions, Sent } from './harness'
+import type { Harness, HarnessOptions } from './harness'
+import { json, sentUnder } from './helpers'
 
-const json = (data: unknown, code = 0): Response => Response.json({ code, msg: code ? '出错了' : 'success', data })
-const sentTo = (h: Harness, path: string): Sent[] => h.sent.filter(s => s.path.startsWith(path))
 const DOC = '/mallapi/sysResource/findByIdentifies/'
-const docs = (h: Harness) => sentTo(h, DOC).map(s => s.path.slice(DOC.length))
+const docs = (h: Harness) => sentUnder(h, DOC).map(s => s.path.slice(DOC.length))
 
 /** Opens `url` over `below`, after the test's own replies are in place. */
 async function openOver(url: RouteUrl, below: RouteUrl, o: HarnessOptions & { reply?: Parameters<Harness['override']>[0] } = {}): Promise<Harness> {
@@ -108,7 +107,7 @@ describe('video tutorials', () => {
 })
 
 describe('help centre', () => {
-  const list = (h: Harness) => sentTo(h, '/mallapi/helpCenter/findPage').map(s => s.query)
+  const list = (h: Harness) => sentUnder(h, '/mallapi/helpCenter/findPage').map(s => s.query)
   const cards = (h: Harness) => view(h).findAll('[data-role="help-card"]')
 
   it('lists page 1 at every show with the search kept, and stops on a short page', async () => {
@@ -173,7 +172,7 @@ describe('help centre', () => {
     expect(card.title).toBe(view(h).find('.help-video__title').text())
     const bad = await mountApp({ url: '/pagesB/helpVideo/helpVideo?id=1%20OR%201' })
     expect(bad.text()).toContain('链接无效')
-    expect(sentTo(bad, '/mallapi/helpCenter/findDetail')).toHaveLength(0)
+    expect(sentUnder(bad, '/mallapi/helpCenter/findDetail')).toHaveLength(0)
   })
 })
 
@@ -193,7 +192,7 @@ describe('about and feedback', () => {
     await view(h).find('textarea').setValue(text)
     await tap(h, 'button', '提交')
     expect(h.toastText()).toBe('请输入反馈意见')
-    expect(sentTo(h, '/mallapi/feedbackcontent')).toHaveLength(0)
+    expect(sentUnder(h, '/mallapi/feedbackcontent')).toHaveLength(0)
   })
 
   it('counts to 200, sends once per tap and clears a saved text with "添加成功"', async () => {
@@ -208,7 +207,7 @@ describe('about and feedback', () => {
     await submit.trigger('click')
     await submit.trigger('click')
     await h.settle()
-    expect(sentTo(h, '/mallapi/feedbackcontent').map(s => s.body)).toEqual([{ feedbackContent: '希望增加夜间模式' }])
+    expect(sentUnder(h, '/mallapi/feedbackcontent').map(s => s.body)).toEqual([{ feedbackContent: '希望增加夜间模式' }])
     expect(h.toastText()).toBe('添加成功')
     expect((area.element as HTMLTextAreaElement).value).toBe('')
     expect(h.standIn.ctx.db.help.feedback.filter(f => f.userId === 1).map(f => f.content)).toEqual(['希望增加夜间模式'])
@@ -255,7 +254,7 @@ describe('live rooms', () => {
 describe('articles', () => {
   it('lists hot articles, switches to a category, pages and opens an article', async () => {
     const h = await mountApp({ url: '/pages/article/article-list/index' })
-    const asked = () => sentTo(h, '/mallapi/articleinfo/page').map(s => s.query)
+    const asked = () => sentUnder(h, '/mallapi/articleinfo/page').map(s => s.query)
     expect(view(h).findAll('[data-role="banner"]').length).toBeGreaterThan(0)
     expect(asked()).toContainEqual(expect.objectContaining({ isHot: '1', current: '1', size: '10' }))
     const tabs = view(h).findAll('[role="tab"]')
@@ -279,7 +278,7 @@ describe('messages', () => {
     const h = await mountApp({ url: '/pages/message/list/index', user: 1 })
     const convs = view(h).findAll('[data-role="conversation"]')
     expect(convs.length).toBeGreaterThan(0)
-    const q = sentTo(h, '/mallapi/jiguang/messages')[0]!.query
+    const q = sentUnder(h, '/mallapi/jiguang/messages')[0]!.query
     expect(q.userName).toBeTruthy()
     await convs[0]!.trigger('click')
     await onTop(h, 'pages/message/chat/index')

@@ -1,8 +1,40 @@
 // What page tests do as a user, and the request recorder of unit tests: one copy for every test.
 import type { DOMWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { setTransport } from '../src/host/http'
+import { navigateTo, topPage } from '../src/host/page-stack'
 import { uiState } from '../src/host/ui'
 import type { Harness, Sent } from './harness'
+
+/** A reply of the mall's shape; a non-zero code is a refusal with `msg` ("出错了" unless given). */
+export const json = (data: unknown, code = 0, msg = code ? '出错了' : 'success'): Response => Response.json({ code, msg, data })
+
+/** The requests sent to exactly `path`, in order. */
+export const sentTo = (h: Harness, path: string): Sent[] => h.sent.filter(s => s.path === path)
+
+/** The requests sent to any path under `prefix` (with `method`, when given). */
+export const sentUnder = (h: Harness, prefix: string, method?: string): Sent[] => h.sent.filter(s => s.path.startsWith(prefix) && (!method || s.method === method))
+
+/** Waits until the page on top has loaded, then for what follows. */
+export async function pageLoaded(h: Harness): Promise<void> {
+  await vi.waitFor(() => {
+    if (!topPage()?.loaded) throw new Error('page not loaded yet')
+  }, { timeout: 10_000 })
+  await h.settle()
+}
+
+/** Opens a page on top of the stack and waits until it has loaded and settled. */
+export async function open(h: Harness, url: Parameters<typeof navigateTo>[0]): Promise<void> {
+  await navigateTo(url)
+  await pageLoaded(h)
+}
+
+/** Waits until the top page's text holds `text`. */
+export async function seeText(h: Harness, text: string, timeout = 10_000): Promise<void> {
+  await vi.waitFor(() => {
+    if (!h.text().includes(text)) throw new Error(`"${text}" not on the page: ${h.text().slice(0, 200)}`)
+  }, { timeout })
+}
 
 /** The top page's section. */
 export function topOf(h: Harness): DOMWrapper<Element> {
@@ -24,6 +56,14 @@ export async function tap(h: Harness, selector: string, text?: string, within: D
   if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
   await el.trigger('click')
   await h.settle()
+}
+
+/**
+ * Taps the first control (a button, or an element of `selector`) on the top page whose text
+ * holds `text`, as a person would, then waits for what follows.
+ */
+export async function tapText(h: Harness, text: string, selector = 'button, [role="button"], a'): Promise<void> {
+  await tap(h, selector, text)
 }
 
 /** Submits the top page's form and waits for what follows. */

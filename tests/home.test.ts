@@ -14,8 +14,8 @@ import { wechatState } from '../src/host/wechat'
 import { createStandIn } from '../server/app'
 import type { StandIn } from '../server/app'
 import { mountApp } from './harness'
-import type { Harness, HarnessOptions, Sent } from './harness'
-import { tap as tapOn } from './helpers'
+import type { Harness, HarnessOptions } from './harness'
+import { json, sentTo, tap as tapOn } from './helpers'
 
 // the event bus as it is, with its listeners counted
 vi.mock('../src/host/events', async (importOriginal) => {
@@ -25,7 +25,6 @@ vi.mock('../src/host/events', async (importOriginal) => {
 
 type Reply = (url: URL, req: Request) => Response | undefined | Promise<Response | undefined>
 
-const json = (data: unknown, code = 0): Response => Response.json({ code, msg: code ? '出错了' : 'success', data })
 
 /** A stand-in whose replies `reply` may replace (return undefined to pass a request on). */
 function standIn(reply?: Reply, patch?: (s: StandIn) => void): StandIn {
@@ -41,7 +40,7 @@ function standIn(reply?: Reply, patch?: (s: StandIn) => void): StandIn {
 
 /** No design for the home page: the default layout shows. */
 const noDesign = (s: StandIn) => {
-  s.ctx.db.mall.designs = s.ctx.db.mall.designs.filter(d => d.pageType !== 1)
+  s.ctx.db.designs = s.ctx.db.designs.filter(d => d.pageType !== 1)
 }
 
 async function open(o: HarnessOptions = {}): Promise<Harness> {
@@ -52,7 +51,6 @@ async function open(o: HarnessOptions = {}): Promise<Harness> {
 }
 
 const paths = (h: Harness) => h.sent.map(s => s.path)
-const sentTo = (h: Harness, path: string): Sent[] => h.sent.filter(s => s.path === path)
 const home = (h: Harness) => h.wrapper.find('section[data-route="pages/home/index"]')
 
 const tap = (h: Harness, selector: string, text?: string): Promise<void> => tapOn(h, selector, text, home(h))
@@ -92,7 +90,7 @@ describe('load and show', () => {
 
   it.each([
     ['no design (null)', (s: StandIn) => noDesign(s), false],
-    ['a design without sections', (s: StandIn) => { s.ctx.db.mall.designs[0].componentsList = [] }, true],
+    ['a design without sections', (s: StandIn) => { s.ctx.db.designs[0].componentsList = [] }, true],
   ])('%s: the default layout, nearby shops shown: %s', async (_name, patch, nearby) => {
     const h = await open({ standIn: standIn(undefined, patch) })
     await vi.waitFor(() => expect(h.text()).toContain('猜你喜欢'), { timeout: 10_000 })
@@ -383,7 +381,7 @@ describe('default layout', () => {
     expect(h.text()).toContain('更多热卖')
     const category = () => sentTo(h, '/mallapi/goodsspu/page').filter(s => s.query.categoryFirst === '1')
     expect(category().map(s => s.query.current)).toEqual(['1'])
-    const pages = Math.floor(h.standIn.ctx.db.mall.goods.filter(g => g.categoryFirst === '1').length / 10) + 1
+    const pages = Math.floor(h.standIn.ctx.db.goods.goods.filter(g => g.categoryFirst === '1').length / 10) + 1
     for (let i = 0; i < pages + 2; i++) await reachBottom(h)
     expect(category().map(s => s.query.current)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
     expect(home(h).findAll('.goods-card__item').length).toBeGreaterThan(10)
@@ -502,9 +500,10 @@ describe('relay receiver', () => {
     expect(uiState.modals).toHaveLength(0)
     await reLaunch(SHOP_LINK.replace('1760000000000', '1760000009999') as typeof SHOP_LINK)
     await vi.waitFor(() => expect(uiState.modals).toHaveLength(1), { timeout: 10_000 })
+    // the plain home asks nothing, and the question of the page it replaced went with that page
     await reLaunch('/pages/home/index')
     await h.settle()
-    expect(uiState.modals).toHaveLength(1)
+    expect(uiState.modals).toHaveLength(0)
   })
 
   it('an order payment names the order and sends unifiedOrder with its id on confirm', async () => {

@@ -12,12 +12,12 @@ import { topOf } from './helpers'
 const CONFIRM = '/pages/order/order-confirm/index'
 
 function goodsOf(s: ReturnType<typeof createStandIn>, shopId: string, k = 0) {
-  const g = s.ctx.db.mall.goods.filter(x => x.shopId === shopId && x.shelf === '1' && Number(x.id) < 2000)[k]
+  const g = s.ctx.db.goods.goods.filter(x => x.shopId === shopId && x.shelf === '1' && Number(x.id) < 2000)[k]
   return { spuId: g.id, skuId: g.skus[0].id, quantity: 1, spuName: g.name, specInfo: '标准装', picUrl: '', salesPrice: g.skus[0].salesPrice / 100, freightTemplat: g.freightTemplat, pointsDeductSwitch: g.pointsDeductSwitch }
 }
 
 function shopOf(s: ReturnType<typeof createStandIn>, id: string) {
-  const shop = s.ctx.db.mall.shops.find(x => x.id === id)!
+  const shop = s.ctx.db.shops.find(x => x.id === id)!
   return { id: shop.id, name: shop.name, imgUrl: shop.imgUrl, address: shop.address, distributionType: shop.distributionType }
 }
 
@@ -94,7 +94,7 @@ describe('coupons, rows by order type, and the total', () => {
   it('chooses the best usable coupon first; the sheet shows why another cannot be picked', async () => {
     const s = createStandIn()
     // the member also holds "满300减50" of the whole mall, which these goods do not reach
-    s.ctx.db.mall.couponUsers.push({ id: '77', couponId: '507', userId: 1, status: '0', createTime: '2026-12-02 09:00:00' })
+    s.ctx.db.coupons.couponUsers.push({ id: '77', couponId: '507', userId: 1, status: '0', createTime: '2026-12-02 09:00:00' })
     const line = { ...goodsOf(s, '301'), salesPrice: 50, quantity: 1 }
     const h = await open({ shops: [{ shopInfo: shopOf(s, '301'), lines: [line] }] }, s)
     const row = topOf(h).find('[data-test="coupon-row"]')
@@ -109,7 +109,7 @@ describe('coupons, rows by order type, and the total', () => {
 
   it('an empty coupon list shows "无可用优惠券" and no "选择券"', async () => {
     const s = createStandIn()
-    s.ctx.db.mall.couponUsers = s.ctx.db.mall.couponUsers.filter(u => u.userId !== 1)
+    s.ctx.db.coupons.couponUsers = s.ctx.db.coupons.couponUsers.filter(u => u.userId !== 1)
     const h = await open({ shops: [{ shopInfo: shopOf(s, '301'), lines: [goodsOf(s, '301')] }] }, s)
     const row = topOf(h).find('[data-test="coupon-row"]').text()
     expect(row).toContain('无可用优惠券')
@@ -131,7 +131,8 @@ describe('coupons, rows by order type, and the total', () => {
 
   it('counts lines in the foot bar and pieces per shop; the total is floored at 0.00 with the cash capped', async () => {
     const s = createStandIn()
-    s.ctx.db.orders.wallets.set(1, { spendingBalance: 999_900, valueAddedPoints: 0 })
+    // consumption cash (30) of 9999.00
+    s.ctx.db.wallet.balances.get(1)![30] = 999_900
     const a = { ...goodsOf(s, '301', 0), quantity: 3 }
     const b = { ...goodsOf(s, '301', 1), quantity: 2 }
     const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [a, b] }] }, s)
@@ -163,6 +164,30 @@ describe('points', () => {
     await topOf(h).find('[data-test="submit-order"]').trigger('click')
     await vi.waitFor(() => expect(orderSubs(h)).toHaveLength(1))
     expect((orderSubs(h)[0].body as Record<string, unknown>).pointsFlag).toBe(true)
+  })
+
+  it('offers only the points of the shops that reach the premise: exactly what the order takes', async () => {
+    const s = createStandIn()
+    // 59.90 in one shop, 12.80 in a shop below the 20 元 premise; points may pay 10 % of each
+    const price = (shopId: string, fen: number) => {
+      const line = goodsOf(s, shopId)
+      const g = s.ctx.db.goods.goods.find(x => x.id === line.spuId)!
+      g.pointsDeductSwitch = '1'
+      g.skus[0].salesPrice = fen
+      return { ...line, salesPrice: fen / 100, pointsDeductSwitch: '1' }
+    }
+    const shops = [
+      { shopInfo: shopOf(s, '301'), lines: [price('301', 5990)] },
+      { shopInfo: shopOf(s, '302'), lines: [price('302', 1280)] },
+    ]
+    const h = await open({ isPage: 'shopCart', checkType: '20', shops }, s)
+    const card = topOf(h).find('[data-test="points-card"]')
+    expect(card.text()).toContain('共2680，可用599抵5.99元')
+    await card.find('[data-test="points-check"]').trigger('click')
+    await h.settle()
+    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-list/index'))
+    expect(s.ctx.db.users.find(u => u.id === 1)!.pointsCurrent).toBe(2680 - 599)
   })
 
   it.each([
@@ -197,7 +222,7 @@ describe('submitting', () => {
     expect(h.stack()).not.toContain('pages/order/order-confirm/index')
     // the server priced it: the hand-over's 0.01 did not count
     const order = s.ctx.db.orders.orders.at(-1)!
-    expect(order.lines[0].salesPrice).toBe(s.ctx.db.mall.goods.find(g => g.id === line.spuId)!.skus[0].salesPrice)
+    expect(order.lines[0].salesPrice).toBe(s.ctx.db.goods.goods.find(g => g.id === line.spuId)!.skus[0].salesPrice)
   })
 
   it('leads to the unpaid orders when the order split into several shops', async () => {
@@ -216,6 +241,22 @@ describe('submitting', () => {
     expect(h.top()?.options.status).toBe('0')
     const body = orderSubs(h)[0].body as Record<string, any>
     expect(body.shops.map((x: any) => x.userMessage)).toEqual(['', '第二家'])
+  })
+
+  it.each([
+    ['sold out', (g: { skus: { stock: number }[] }) => { g.skus[0].stock = 0 }, '库存不足'],
+    ['taken off the shelf', (g: { shelf: string }) => { g.shelf = '0' }, '已下架'],
+  ])('a refusal of goods %s names the goods and the reason apart, and places nothing', async (_n, spoil, reason) => {
+    const s = createStandIn()
+    const line = goodsOf(s, '301')
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [line] }] }, s)
+    // the goods sold out while the member was on the page
+    spoil(s.ctx.db.goods.goods.find(g => g.id === line.spuId) as never)
+    const before = s.ctx.db.orders.orders.length
+    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await vi.waitFor(() => expect(h.modalText()).toBe(`${line.spuName}：${reason}`))
+    expect(s.ctx.db.orders.orders).toHaveLength(before)
+    expect(h.top()?.route).toBe('pages/order/order-confirm/index')
   })
 
   it('offers the way back for a missing hand-over and sends nothing', async () => {

@@ -5,18 +5,18 @@ import { getApp } from '../src/app'
 import { getClipboard, setOpener } from '../src/host/device'
 import { getCurrentPages, navigateTo } from '../src/host/page-stack'
 import { answerModal, uiState } from '../src/host/ui'
-import { answerWechat, setPaymentNoticeUrl, setReturnFromMiniProgram, wechatState } from '../src/host/wechat'
+import { answerWechat, setPaymentNotifier, setReturnFromMiniProgram, wechatState } from '../src/host/wechat'
 import { installMiniProgramReturn } from '../src/pages/order/mini-return'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { topOf } from './helpers'
+import { sentTo, topOf } from './helpers'
 
 const LIST = '/pages/order/order-list/index'
 const DETAIL = '/pages/order/order-detail/index'
 
 afterEach(() => {
   setReturnFromMiniProgram(undefined)
-  setPaymentNoticeUrl(undefined)
+  setPaymentNotifier(undefined)
   setOpener(undefined as never)
 })
 
@@ -30,7 +30,6 @@ async function open(url: string, o: { user?: number } = {}): Promise<Harness> {
   return h
 }
 
-const sentTo = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
 const buttons = (h: Harness) => topOf(h).findAll('[data-test="order-operate"] button').map(b => b.text().trim())
 
 async function tapAction(h: Harness, action: string): Promise<void> {
@@ -215,7 +214,7 @@ describe('paying through the mini program', () => {
     answerWechat(true)
     await h.settle()
     await vi.waitFor(() => expect(h.text()).toContain('支付成功'))
-    expect(sentTo(h, '/standin/wxpay/notify')).toHaveLength(1)
+    expect(sentTo(h, '/standin/wxpay/pay')).toHaveLength(1)
     expect(getApp().globalData.fromApp).toBe(0)
   })
 
@@ -226,7 +225,7 @@ describe('paying through the mini program', () => {
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-pay-result/index'))
     answerWechat(false)
     await h.settle()
-    expect(sentTo(h, '/standin/wxpay/notify')).toHaveLength(0)
+    expect(sentTo(h, '/standin/wxpay/pay')).toHaveLength(0)
     expect(h.text()).toContain('待支付')
     expect(h.text()).toContain('去支付')
     expect(h.standIn.ctx.db.orders.orders.find(o => o.id === '9001')!.isPay).toBe('0')

@@ -8,12 +8,12 @@ import { getStorage } from '../src/host/storage'
 import { answerModal, uiState } from '../src/host/ui'
 import { wechatState } from '../src/host/wechat'
 import { mountApp } from './harness'
-import type { Harness, HarnessOptions, Sent } from './harness'
+import type { Harness, HarnessOptions } from './harness'
+import { json, sentTo } from './helpers'
 
 const URL_PACKET = '/pagesB/user/activity/redPacket'
 const NOW = new Date(2026, 4, 1, 12, 0, 0).getTime()
 const MIN = 60_000
-const json = (data: unknown, code = 0): Response => Response.json({ code, msg: code ? '出错了' : 'success', data })
 
 const SLOTS = [
   { id: 'e-run', startTimes: NOW - 30 * MIN, endTimes: NOW + 90 * MIN, status: 20, surplusNumbers: 37, number: 100 },
@@ -50,7 +50,6 @@ async function packetPage(r: Replies = {}, o: HarnessOptions = {}): Promise<Harn
   return h
 }
 
-const sentTo = (h: Harness, path: string): Sent[] => h.sent.filter(s => s.path === path)
 const page = (h: Harness) => h.wrapper.find('section[data-route="pagesB/user/activity/redPacket"]')
 const area = (h: Harness) => page(h).find('[data-role="countdown"]').text()
 
@@ -104,6 +103,21 @@ describe('red-packet slots by the phone clock', () => {
       await h.settle()
       expect(area(h)).toMatch(/00\s*:\s*04\s*:\s*5\d/)
     }
+  })
+
+  it('shows the digits of the chosen slot\'s countdown at once, not a tick later', async () => {
+    const h = await packetPage()
+    const seconds = () => Number(/(\d\d)\s*$/.exec(area(h))?.[1])
+    // on the first paint of the slots
+    expect(area(h)).toMatch(/距结束:\s*01\s*:\s*(29|30)\s*:\s*\d\d/)
+    await tapSlot(h, 3)
+    await vi.waitFor(() => expect(area(h)).toContain('距结束:'))
+    // no tick has run yet (the interval is held): the digits are there all the same
+    expect(area(h)).toMatch(/距结束:\s*00\s*:\s*0[45]\s*:\s*\d\d/)
+    const first = seconds()
+    vi.advanceTimersByTime(1000)
+    await h.settle()
+    expect((first - seconds() + 60) % 60).toBe(1)
   })
 
   it('splits the rules on the separator, spaces kept', async () => {

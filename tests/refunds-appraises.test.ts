@@ -101,7 +101,7 @@ describe('refund request', () => {
     setOpener(u => dialled.push(u))
     await topOf(h).findAll('button').find(b => b.text().includes('联系客服'))!.trigger('click')
     await vi.waitFor(() => expect(dialled).toHaveLength(1))
-    const shop = h.standIn.ctx.db.mall.shops.find(x => x.id === h.standIn.ctx.db.orders.orders.find(o => o.id === '9006')!.shopId)!
+    const shop = h.standIn.ctx.db.shops.find(x => x.id === h.standIn.ctx.db.orders.orders.find(o => o.id === '9006')!.shopId)!
     expect(dialled[0]).toBe(`tel:${shop.phone.replace(/-/g, '')}`)
   })
 })

@@ -16,7 +16,7 @@ const DETAIL = '/pagesB/seckill/seckill-detail/index'
 const slotText = (h: Harness, hour: number) => topOf(h).findAll('[data-test="slot"]').find(s => s.text().startsWith(`${hour}:00`))!
 /** The stand-in's first offer of the hall at `hour`. */
 const offerAt = (h: Harness, hour: number) => {
-  const t = h.standIn.ctx.db.mall
+  const t = h.standIn.ctx.db.campaigns
   const hall = t.seckillHalls.find(x => x.hallTime === hour)!
   return t.seckills.find(s => s.hallId === hall.id)!
 }
@@ -36,7 +36,7 @@ describe('the seckill list', () => {
     expect(sentTo(h, '/mallapi/seckillhall/list')[0].query.hallDate).toBe('2026-03-10')
     expect([10, 14, 20].map(hr => slotText(h, hr).text())).toEqual(['10:00已结束', '14:00正在疯抢', '20:00即将开始'])
     expect(slotText(h, 14).classes()).toContain('seckill__slot--cur')
-    const hall14 = h.standIn.ctx.db.mall.seckillHalls.find(x => x.hallTime === 14)!
+    const hall14 = h.standIn.ctx.db.campaigns.seckillHalls.find(x => x.hallTime === 14)!
     expect(sentTo(h, '/mallapi/seckillinfo/page')[0].query).toMatchObject({ seckillHallId: hall14.id, current: '1', size: '10' })
     const bar = topOf(h).find('[data-test="slot-bar"]')
     expect(bar.text()).toMatch(/^本场还剩:.*结束$/)

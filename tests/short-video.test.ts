@@ -7,7 +7,7 @@ import { setEnv } from '../src/host/env'
 import { navigateBack, runPageEvent, topPage } from '../src/host/page-stack'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { topOf } from './helpers'
+import { sentTo, topOf } from './helpers'
 
 const LIST = '/pagesB/shortVideo/shortVideoList/shortVideoList'
 const PAGE = '/mallapi/videoMaterial/page'
@@ -19,7 +19,6 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 const page = (rows: unknown[]) => Response.json({ code: 0, msg: 'success', data: { results: rows, total: 99, pages: 10 } })
 
-const sentTo = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
 const counts = (h: Harness, type: number) => sentTo(h, COUNT).filter(s => (s.body as { frequencyType?: number }).frequencyType === type)
 const column = (h: Harness, side: 'left' | 'right') => topOf(h).findAll(`[data-column="${side}"] .video-card`).map(c => c.attributes('data-video-id'))
 const videoCells = (h: Harness) => topOf(h).findAll('video').map(v => v.element.closest('[data-cell]')!.getAttribute('data-cell'))
@@ -138,7 +137,7 @@ describe('the short-video player', () => {
     // a jump of two cells moves the mounted window with it: never more than three videos
     expect(videoCells(h)).toEqual(['1', '2', '3'])
     // the goods are the current video's own, in its cell only
-    const goodsOf3 = h.standIn.ctx.db.videos.videos.find(v => v.id === '3')!.goodsIds.map(id => h.standIn.ctx.db.mall.goods.find(g => g.id === id)!.name)
+    const goodsOf3 = h.standIn.ctx.db.videos.videos.find(v => v.id === '3')!.goodsIds.map(id => h.standIn.ctx.db.goods.goods.find(g => g.id === id)!.name)
     expect(topOf(h).find('[data-cell="2"] [data-action="ticker"]').findAll('.video-cell__ticker-item').map(i => i.text())).toEqual(goodsOf3)
     expect(topOf(h).findAll('[data-action="goods"]')).toHaveLength(1)
     // a finger still on the list moves nothing until it lifts

@@ -8,6 +8,7 @@ import { answerModal, uiState } from '../src/host/ui'
 import { createStandIn } from '../server/app'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { tapText } from './helpers'
 
 const LIST = '/pagesB/user/user-address/list/index'
 const FORM = '/pagesB/user/user-address/form/index'
@@ -41,12 +42,6 @@ async function open(url: string, n = 3, below?: Record<string, unknown>): Promis
 
 const view = (h: Harness) => h.wrapper.find(`section[data-route="${h.top()!.route}"]`)
 
-async function tapText(h: Harness, text: string, selector = 'button'): Promise<void> {
-  const el = view(h).findAll(selector).find(e => e.text().trim() === text)
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  await el.trigger('click')
-  await h.settle()
-}
 
 describe('the address book', () => {
   it.each([

@@ -62,7 +62,7 @@ describe('the collection', () => {
 
   it('opens a collected goods item from its row', async () => {
     const h = await mountApp({ url: COLLECT, user: 1 })
-    const id = h.standIn.ctx.db.mall.collections.find(c => c.userId === 1 && c.type === '1')
+    const id = h.standIn.ctx.db.collections.collections.find(c => c.userId === 1 && c.type === '1')
     expect(id).toBeTruthy()
     await tap(h, '.collect__item')
     expect(h.top()?.route).toBe('pages/goods/goods-detail/index')
@@ -83,13 +83,13 @@ describe('the collection', () => {
     expect(dels[0].path).toBe(`/mallapi/usercollect/${id}`)
     expect(rows(h)).toHaveLength(before - 1)
     expect(h.top()?.route).toBe('pagesB/user/user-collect/index')
-    expect(h.standIn.ctx.db.mall.collections.some(c => c.id === id)).toBe(false)
+    expect(h.standIn.ctx.db.collections.collections.some(c => c.id === id)).toBe(false)
   })
 
   it('after deletes the later pages still bring every row the server holds, once', async () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
-    const { mall } = h.standIn.ctx.db
-    const goods = mall.goods.filter(g => g.shelf === '1')
+    const mall = h.standIn.ctx.db.collections
+    const goods = h.standIn.ctx.db.goods.goods.filter(g => g.shelf === '1')
     mall.collections = mall.collections.filter(c => !(c.userId === 1 && c.type === '1'))
     mall.collections.push(...goods.slice(0, 23).map((g, i) => ({ id: `k${i}`, userId: 1, type: '1' as const, relationId: g.id, createTime: '2026-12-01 10:00:00' })))
     await open(h, COLLECT)

@@ -1,5 +1,6 @@
 // Members' shipping addresses: each member sees and changes only their own, keeps at most 20,
 // and has at most one default. The order confirmation takes its address from here.
+import type { Result } from '../result'
 import { PHONE } from './users'
 
 export interface UserAddress {
@@ -61,7 +62,7 @@ export function addressProblem(a: AddressInput): string | undefined {
 }
 
 /** Stores a new address or changes an own one (by `id`), one default per member; refuses others' ids, a 21st address and bad fields. */
-export function saveAddress(rows: UserAddress[], userId: number, input: AddressInput, time: string): { ok: UserAddress } | { refused: string } {
+export function saveAddress(rows: UserAddress[], userId: number, input: AddressInput, time: string): Result<UserAddress> {
   const problem = addressProblem(input)
   if (problem) return { refused: problem }
   const id = clean(input.id)

@@ -2,17 +2,16 @@
 // reached price, the seckill price inside its hour and limit, the group price while the
 // campaign runs and the group has room), and takes what the placed order uses.
 import type { Fen } from '../money'
+import type { Result } from '../result'
 import type { CampaignTables, Member } from './campaigns'
-import { bargainStatus, enterGroup, grouponAllows, leaveGroup, seckillAllows } from './campaigns'
+import { bargainStatus, enterGroup, groupMembers, grouponAllows, groupStatus, leaveGroup, seckillAllows } from './campaigns'
 import type { Buyer, Market } from './orders'
 import { registerCampaignPricer } from './orders'
 
-type Result<T> = { ok: T } | { refused: string }
 interface Line { spuId: string, skuId: string, quantity: number }
 
-function tablesOf(m: Market): CampaignTables | undefined {
-  const t = m as unknown as Partial<CampaignTables>
-  return Array.isArray(t.bargains) && Array.isArray(t.seckills) && Array.isArray(t.groupons) ? t as CampaignTables : undefined
+function tablesOf(m: Market): CampaignTables {
+  return m.campaigns
 }
 
 function sameItem(item: { spuId: string, skuId: string }, line: Line): boolean {
@@ -80,16 +79,22 @@ registerCampaignPricer('seckill', (ref, line, _userId, m, now) => {
   if (s) s.seckillNum = Math.max(0, s.seckillNum - order.lines.reduce((n, l) => n + l.quantity, 0))
 })
 
+// A place in a group counts once its order is paid: an unpaid join holds nothing beyond its own
+// order. A group that filled up or ended while the member paid leaves the member the leader of
+// a new group of the same campaign.
 registerCampaignPricer('groupon', (ref, line, userId, m, now) => {
   const t = tablesOf(m)
   return t ? priceGroupon(t, ref, line, userId, now) : { refused: '拼团活动不存在' }
-}, (ref, order, buyer, m, now) => {
-  const t = tablesOf(m)
-  const { grouponId, groupId } = grouponRef(ref)
-  const g = t?.groupons.find(x => x.id === grouponId)
-  if (t && g) enterGroup(t, g, groupId, asMember(buyer), order.id, now)
-}, (ref, order, m) => {
+}, undefined, (ref, order, m) => {
   const t = tablesOf(m)
   const g = t?.groupons.find(x => x.id === grouponRef(ref).grouponId)
   if (t && g) leaveGroup(t, g, order.id)
+}, (ref, order, buyer, m, now) => {
+  const t = tablesOf(m)
+  const { grouponId, groupId } = grouponRef(ref)
+  const g = t.groupons.find(x => x.id === grouponId)
+  if (!g || !buyer) return
+  const leader = groupId ? t.grouponMembers.find(x => x.id === groupId && x.groupId === groupId && x.grouponId === g.id) : undefined
+  const open = !!leader && groupStatus(t, leader, now) === '0' && !groupMembers(t, groupId).some(x => x.userId === buyer.id)
+  enterGroup(t, g, open ? groupId : '', asMember(buyer), order.id, now)
 })

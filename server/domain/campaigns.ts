@@ -3,14 +3,17 @@
 // with their limited offers, and the daily sign-in with its points. Every rule is the server's:
 // amounts, windows, limits, sizes and expiry are decided here from its own tables and clock.
 // Amounts are whole fen here and yuan on the wire.
-import { formatTime } from '../context'
+import { chinaDay, formatTime, parseTime } from '../clock'
 import type { Fen } from '../money'
 import { yuan } from '../money'
 import { pictureAddress } from '../pictures'
-import type { Goods } from './goods'
+import type { Result } from '../result'
+import type { GoodsTables } from './goods'
+import { freightWire } from './goods'
 import type { Shop } from './shops'
 
-export type Result<T> = { ok: T } | { refused: string }
+export type { Result }
+export { chinaDay, parseTime }
 
 export interface CampaignGoods { id: string, spuId: string, skuId: string, shopId: string, name: string, picUrl: string, salesPrice: Fen, description: string }
 
@@ -113,16 +116,6 @@ function nextId(t: CampaignTables): string {
   return String(t.campaignNext++)
 }
 
-/** A server time text (China time) in ms; NaN for anything else. */
-export function parseTime(s: string): number {
-  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(s) ? Date.parse(`${s.replace(' ', 'T')}+08:00`) : Number.NaN
-}
-
-/** The China day of a moment, "2026-01-05". */
-export function chinaDay(ms: number): string {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 10)
-}
-
 const avatar = (key: string): string => pictureAddress(key.startsWith('avatar/') ? key : `avatar/${key}`)
 
 /** Rows of one shop, or all. */
@@ -132,14 +125,15 @@ export function ofShop<T extends { shopId: string }>(rows: readonly T[], shopId 
 
 // --- the goods behind an offer ---------------------------------------------------------------
 
-export interface Market { goods: readonly Goods[], shops: readonly Shop[] }
+/** The catalogue and the shops behind the offers (the stand-in's `Db` is one). */
+export interface Market { goods: GoodsTables, shops: readonly Shop[] }
 
 function goodsParts(m: Market, c: CampaignGoods) {
-  const g = m.goods.find(x => x.id === c.spuId)
+  const g = m.goods.goods.find(x => x.id === c.spuId)
   const sku = g?.skus.find(k => k.id === c.skuId)
   const shop = m.shops.find(s => s.id === c.shopId)
   return {
-    goodsSpu: g ? { id: g.id, name: g.name, picUrls: g.picUrls, freightTemplat: g.freightTemplat, shopId: g.shopId } : null,
+    goodsSpu: g ? { id: g.id, name: g.name, picUrls: g.picUrls, freightTemplat: freightWire(g.freightTemplat), shopId: g.shopId } : null,
     goodsSku: sku ? { id: sku.id, spuId: sku.spuId, salesPrice: yuan(sku.salesPrice), picUrl: sku.picUrl || c.picUrl, specs: sku.specs, stock: sku.stock } : null,
     shopInfo: shop ? { id: shop.id, name: shop.name, imgUrl: shop.imgUrl, address: shop.address, phone: shop.phone, distributionType: shop.distributionType } : null,
   }

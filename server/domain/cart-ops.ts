@@ -1,16 +1,34 @@
 // What a member does with the rows of the cart beyond adding them: list them with the goods'
 // current prices and shops, change a row's quantity or variant, remove rows, and check which
 // delivery ways the selected rows share before they are settled.
+import type { Result } from '../result'
 import type { Fen } from '../money'
 import { yuan } from '../money'
 import type { CartRow, Carts } from './cart'
 import { cartOf } from './cart'
 import type { GoodsTables } from './goods'
+import { freightWire } from './goods'
 import type { Shop } from './shops'
 
-export type Result<T> = { ok: T } | { refused: string }
 
 export const MAX_QUANTITY = 999
+
+/**
+ * A refusal about one goods item: its name and the reason as two parts ("烟台红富士苹果：库存不足"),
+ * never run together.
+ */
+export function goodsRefusal(name: string | undefined, reason: string): string {
+  return `${name || '商品'}：${reason}`
+}
+
+/** Why a variant cannot be bought now, or '' when it can: off the shelf, disabled, shop closed, short of stock. */
+export function unbuyable(goods: GoodsTables['goods'][number] | undefined, sku: GoodsTables['goods'][number]['skus'][number] | undefined, shop: Shop | undefined, quantity = 1): string {
+  if (!goods || !sku || goods.shelf !== '1') return '已下架'
+  if (sku.enable !== '1') return '该规格暂不可购买'
+  if (!shop || shop.enable !== '1') return '店铺已闭店'
+  if (sku.stock < Math.max(1, quantity)) return '库存不足'
+  return ''
+}
 
 /** A cart row with its goods, variant and shop as the cart page shows them. */
 export function cartRowWire(row: CartRow, t: GoodsTables, shops: readonly Shop[]) {
@@ -27,10 +45,10 @@ export function cartRowWire(row: CartRow, t: GoodsTables, shops: readonly Shop[]
     picUrl: sku?.picUrl || goods?.picUrls[0] || '',
     specInfo: sku?.specs.map(s => s.specValueName).join(',') ?? '',
     salesPrice: yuan(price),
-    /** "0" when the goods left the shelf or the variant may not be sold. */
-    shelf: goods?.shelf === '1' && sku?.enable === '1' ? '1' : '0',
+    /** "0" when the goods left the shelf, the variant may not be sold or the shop has closed. */
+    shelf: goods?.shelf === '1' && sku?.enable === '1' && shop?.enable === '1' ? '1' : '0',
     stock: sku?.stock ?? 0,
-    freightTemplat: goods?.freightTemplat,
+    freightTemplat: goods && freightWire(goods.freightTemplat),
     pointsDeductSwitch: goods?.pointsDeductSwitch ?? '0',
     shopInfo: shop ? { id: shop.id, name: shop.name, imgUrl: shop.imgUrl, address: shop.address, distributionType: shop.distributionType } : { id: '', name: '' },
   }
@@ -85,8 +103,10 @@ export function cartCheckType(carts: Carts, t: GoodsTables, shops: readonly Shop
   for (const r of rows) {
     const goods = t.goods.find(g => g.id === r.spuId)
     const sku = goods?.skus.find(k => k.id === r.skuId)
-    if (!goods || !sku || goods.shelf !== '1' || sku.enable !== '1') return { refused: `${goods?.name ?? '商品'}已下架` }
-    const code = shops.find(s => s.id === goods.shopId)?.distributionType ?? '10'
+    const shop = goods && shops.find(s => s.id === goods.shopId)
+    const why = unbuyable(goods, sku, shop, r.quantity)
+    if (why || !goods) return { refused: goodsRefusal(goods?.name, why) }
+    const code = shop?.distributionType ?? '10'
     if (code === '30') pickUp = false
     if (code === '20') express = false
   }

@@ -1,6 +1,7 @@
 // Shopping carts: rows per member, one row per variant. A visitor's cart is empty. Adding takes
 // the goods, the variant and the shop from the mall's own tables: the client names a variant
 // and a quantity, never a price.
+import type { Result } from '../result'
 import type { GoodsTables } from './goods'
 import type { Shop } from './shops'
 
@@ -26,7 +27,7 @@ export function cartCount(carts: Carts, userId: number | undefined): number {
 export interface CartAdd { spuId: string, skuId: string, quantity: number }
 
 /** Adds 1..99 pieces of a variant for sale (out of stock allowed) of goods on sale to the member's row of it; the row, or why not. */
-export function addToCart(carts: Carts, t: GoodsTables, shops: readonly Shop[], userId: number, add: CartAdd): { ok: CartRow } | { refused: string } {
+export function addToCart(carts: Carts, t: GoodsTables, shops: readonly Shop[], userId: number, add: CartAdd): Result<CartRow> {
   const goods = t.goods.find(g => g.id === add.spuId)
   if (!goods) return { refused: '商品不存在' }
   const sku = goods.skus.find(k => k.id === add.skuId)

@@ -1,5 +1,6 @@
 // Coupons: the offers with their stock, and the coupons members hold. A member holds each
 // coupon at most once; receiving one takes it from the stock, which never goes below 0.
+import type { Result } from '../result'
 import type { Fen } from '../money'
 import { yuan } from '../money'
 
@@ -48,7 +49,7 @@ export function offers(t: CouponTables, shopId = ''): CouponInfo[] {
   return t.coupons.filter(k => k.stock > 0 && (shopId ? k.shopId === shopId : true))
 }
 
-export type Receive = { ok: CouponUser } | { refused: string }
+export type Receive = Result<CouponUser>
 
 /** A member receives a coupon: once, while in stock. */
 export function receive(t: CouponTables, userId: number, couponId: string, time: string): Receive {

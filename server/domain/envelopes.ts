@@ -1,6 +1,7 @@
 // The timed red-packet activity: time slots around the current time (one ended, one running,
 // one upcoming, renewed when none runs or waits any more), the packets left in each, the
 // openings a member has left, and the receive rule with its three outcomes.
+import type { EnvelopeSlotRow } from '../../src/utils/api/wire'
 import type { Fen } from '../money'
 import { yuan } from '../money'
 
@@ -65,7 +66,7 @@ export function ensureSlots(t: EnvelopeTables, now: number): EnvelopeSlot[] {
   return t.slots.filter(s => s.endTimes > now - 2 * 86_400_000).sort((a, b) => a.startTimes - b.startTimes)
 }
 
-export function slotWire(s: EnvelopeSlot, now: number): Record<string, unknown> {
+export function slotWire(s: EnvelopeSlot, now: number): EnvelopeSlotRow {
   return { id: s.id, startTimes: s.startTimes, endTimes: s.endTimes, status: slotStatus(s, now), number: s.number, surplusNumbers: s.surplusNumbers }
 }
 

@@ -16,7 +16,13 @@ export interface Category {
   page: string
 }
 
-export interface FreightTemplat { id: string, name: string, type: '1' | '2' }
+/** `type` "2" ships free; "1" charges `firstFreight` (fen) below the free-shipping amount. */
+export interface FreightTemplat { id: string, name: string, type: '1' | '2', firstFreight: Fen }
+
+/** A freight template as the wire carries it: `firstFreight` in yuan. */
+export function freightWire(t: FreightTemplat) {
+  return { ...t, firstFreight: yuan(t.firstFreight) }
+}
 
 /** One spec group of a goods item ("规格", "果径") with its values. */
 export interface SpecGroup { id: string, value: string, leaf: { id: string, value: string }[] }
@@ -78,21 +84,11 @@ export interface GoodsTables {
 /** A goods as lists carry it: amounts in yuan, without its skus, detail and place in the order. */
 export function goodsWire(g: Goods): GoodsSpu {
   const { rank: _rank, skus: _skus, specGroups: _groups, description: _description, ensureIds: _ensures, ...rest } = g
-  return { ...rest, priceDown: yuan(g.priceDown), priceUp: yuan(g.priceUp), marketPrice: yuan(g.marketPrice), returnAmount: yuan(g.returnAmount) }
-}
-
-/** A goods as a designed section's tile carries it. */
-export function goodsTile(g: Goods) {
-  return { id: g.id, name: g.name, picUrls: g.picUrls, priceDown: yuan(g.priceDown), saleNum: g.saleNum, returnAmount: yuan(g.returnAmount), freightTemplat: g.freightTemplat, pointsGiveSwitch: g.pointsGiveSwitch, sellPoint: g.sellPoint }
+  return { ...rest, priceDown: yuan(g.priceDown), priceUp: yuan(g.priceUp), marketPrice: yuan(g.marketPrice), returnAmount: yuan(g.returnAmount), freightTemplat: freightWire(g.freightTemplat) }
 }
 
 export function findGoods(t: GoodsTables, id: string): Goods | undefined {
   return t.goods.find(g => g.id === id)
-}
-
-/** The goods of `ids`, in that order, skipping unknown ids. */
-export function pickGoods(goods: readonly Goods[], ids: readonly string[]): Goods[] {
-  return ids.map(id => goods.find(g => g.id === id)).filter((g): g is Goods => !!g)
 }
 
 const SORT_COLUMNS: Partial<Record<string, (g: Goods) => number | string>> = {

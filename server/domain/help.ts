@@ -1,4 +1,5 @@
 // Help videos (searchable by title, watched counts that count) and the members' feedback.
+import type { Result } from '../result'
 
 export interface HelpEntry { id: string, title: string, coverImg: string, videoUrl: string, browseNum: number, sort: number }
 export interface Feedback { id: number, userId: number, content: string, createTime: number }
@@ -21,7 +22,7 @@ export function watchHelp(t: HelpTables, id: string): HelpEntry | undefined {
   return e
 }
 
-export function addFeedback(t: HelpTables, userId: number, content: string, now: number): { ok: Feedback } | { refused: string } {
+export function addFeedback(t: HelpTables, userId: number, content: string, now: number): Result<Feedback> {
   if (!content.trim()) return { refused: '请输入反馈意见' }
   if ([...content].length > FEEDBACK_MAX) return { refused: `反馈内容不能超过${FEEDBACK_MAX}个字` }
   const f = { id: t.feedback.reduce((m, x) => Math.max(m, x.id), 0) + 1, userId, content, createTime: now }

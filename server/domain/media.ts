@@ -1,7 +1,8 @@
 // Live rooms, articles and the members' message history, and the stand-in's one video clip.
 
-/** The tutorial clip the stand-in serves (a short MP4 kept under `server/fixtures/`). */
-export const MEDIA_TUTORIAL = '/media/tutorial.mp4'
+import { imUserName, MEDIA_TUTORIAL } from '../media-files'
+
+export { imUserName, MEDIA_TUTORIAL }
 
 export interface LiveRoom { roomId: number, anchorName: string, coverImg: string, liveStatus: number, name: string }
 
@@ -37,8 +38,6 @@ export interface MediaTables {
   messages: Message[]
 }
 
-/** A member's account name on the messaging service. */
-export const imUserName = (userId: number): string => `qd_${userId}`
 
 export function articlesOf(t: MediaTables, f: { categoryId?: string, isHot?: boolean, isBanner?: boolean }): Article[] {
   return t.articles

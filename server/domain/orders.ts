@@ -2,13 +2,19 @@
 // per shop; their state machine (pay, cancel, ship, receive, appraise, delete), logistics, line
 // refunds and appraisals. Time moves by the stand-in's clock: unpaid orders close after 30
 // minutes, paid orders ship 60 s after payment. Amounts are whole fen.
+import { formatTime, registerAdvance } from '../clock'
 import type { Fen } from '../money'
 import { yuan } from '../money'
-import { formatTime } from '../context'
+import type { Result } from '../result'
+import type { CampaignTables } from './campaigns'
+import { goodsRefusal } from './cart-ops'
 import type { CouponTables } from './coupons'
 import { findCoupon } from './coupons'
 import type { Goods, GoodsTables } from './goods'
 import type { Shop } from './shops'
+import { findById } from './users'
+import type { WalletTables } from './wallet'
+import { BALANCE, balanceOf, moveAll } from './wallet'
 import type { PriceLine } from '../../src/utils/order-pricing'
 import { POINTS_RULE, priceOrder, spread } from '../../src/utils/order-pricing'
 import type { AppraisalLine } from '../../src/utils/order-appraisal'
@@ -27,7 +33,10 @@ export interface Refund {
   /** "1" under review, "2" refunded, "3" refused. */
   state: '1' | '2' | '3'
   createTime: string
+  /** The money given back: what the line was paid in money. */
   refundAmount: Fen
+  /** What goes back to the balances and points the line used, once refunded. */
+  returns: { spendingBalance: Fen, valueAddedPoints: Fen, points: number }
   refundReson: string
   refuseRefundReson: string
   shopId: string
@@ -42,8 +51,12 @@ export interface OrderLine {
   picUrl: string
   quantity: number
   salesPrice: Fen
+  /** The line's share of the order's goods payment (money and balances together). */
   paymentPrice: Fen
   paymentPoints: number
+  /** The line's share of the consumption cash and value-added points the order used. */
+  spendingBalance: Fen
+  valueAddedPoints: Fen
   ownerProportionAmount: Fen
   createTime: string
   isRefund: '0' | '1'
@@ -52,7 +65,13 @@ export interface OrderLine {
 
 export interface Address { userName: string, telNum: string, provinceName: string, cityName: string, countyName: string, detailInfo: string }
 
-export interface Logistics { company: string, number: string, traces: { time: string, text: string }[] }
+/** An express order's carrier and trace; a step shows once its moment `at` has come. */
+export interface Logistics { company: string, number: string, traces: { at: number, time: string, text: string }[] }
+
+/** The steps of a trace that have happened by `now`, in time order. */
+export function tracesBy(l: Logistics, now: number): Logistics['traces'] {
+  return l.traces.filter(x => x.at <= now)
+}
 
 export interface Order {
   id: string
@@ -94,13 +113,15 @@ export interface Appraisal extends AppraisalLine {
   replyTime: string
 }
 
-export interface Wallet { spendingBalance: Fen, valueAddedPoints: Fen }
-
 export interface OrderTables {
   orders: Order[]
   appraisals: Appraisal[]
-  wallets: Map<number, Wallet>
   next: number
+  /**
+   * The orders each submission key made, by member and key: a confirmation sent again (a retry
+   * after a lost reply) is answered with the orders of its first sending.
+   */
+  submissions: Map<string, { orderIds: string[], at: number }>
   /**
    * Whether the seeded times have been put on the stand-in's clock: the seed writes them
    * relative to 0, and the first look at the orders moves them to that moment.
@@ -108,7 +129,7 @@ export interface OrderTables {
   clocked: boolean
 }
 
-export type Result<T> = { ok: T } | { refused: string }
+export type { Result }
 
 // Campaign orders price their lines by their campaign; the campaign modules plug in here.
 export type CampaignKind = 'bargain' | 'seckill' | 'groupon'
@@ -121,12 +142,32 @@ export type CampaignPricer = (ref: string, line: { spuId: string, skuId: string,
 export type CampaignPlaced = (ref: string, order: Order, buyer: Buyer, market: Market, now: number) => void
 /** What a campaign gives back when its unpaid order is cancelled or closes. */
 export type CampaignReleased = (ref: string, order: Order, market: Market) => void
-const pricers = new Map<CampaignKind, { price: CampaignPricer, placed?: CampaignPlaced, released?: CampaignReleased }>()
+/** What a campaign takes once its order is paid (a place in a group counts only then). */
+export type CampaignPaid = (ref: string, order: Order, buyer: Buyer | undefined, market: Market, now: number) => void
+interface CampaignHooks { price: CampaignPricer, placed?: CampaignPlaced, released?: CampaignReleased, paid?: CampaignPaid }
+const pricers = new Map<CampaignKind, CampaignHooks>()
 
 /** Lets a campaign price the lines of its orders (`bargainUserId`, `seckillHallInfoId`, `grouponId`). */
-export function registerCampaignPricer(kind: CampaignKind, fn: CampaignPricer, placed?: CampaignPlaced, released?: CampaignReleased): void {
-  pricers.set(kind, { price: fn, placed, released })
+export function registerCampaignPricer(kind: CampaignKind, fn: CampaignPricer, placed?: CampaignPlaced, released?: CampaignReleased, paid?: CampaignPaid): void {
+  pricers.set(kind, { price: fn, placed, released, paid })
 }
+
+/** The order type of a campaign's orders: "1" bargain, "2" group buy, "3" seckill. */
+export const CAMPAIGN_ORDER_TYPE: Record<CampaignKind, string> = { bargain: '1', groupon: '2', seckill: '3' }
+
+/**
+ * The order types a member may choose without a campaign: "0" plain, "6" priced in shopping gold
+ * (goods of the shopping-gold zone only), "7" payable in part with value-added points (goods of
+ * the activity zone only). Every other type is refused.
+ */
+export const PLAIN_ORDER_TYPES: Record<string, string | undefined> = { 0: undefined, 6: '666', 7: '777' }
+
+/** A member's open unpaid orders at most; one more is refused until one is paid or cancelled. */
+export const OPEN_UNPAID_MAX = 20
+/** A note to the seller, in characters, as the confirmation's field allows. */
+export const USER_MESSAGE_MAX = 200
+/** A submission key, in characters. */
+export const SUBMIT_KEY_MAX = 64
 
 export function statusDesc(o: Order): string {
   if (o.status === '3' && o.appraisesStatus !== '0') return '已完成'
@@ -156,7 +197,7 @@ export function advance(t: OrderTables, m: Market, buyerOf: (userId: number) => 
     }
   }
   for (const o of t.orders) {
-    if (o.status === '' && o.isPay === '0' && now - o.createdAt >= PAY_WINDOW_MS) release(t, m, buyerOf(o.userId), o)
+    if (o.status === '' && o.isPay === '0' && now - o.createdAt >= PAY_WINDOW_MS) release(t, m, buyerOf(o.userId), o, o.createdAt + PAY_WINDOW_MS)
     if (o.status === '1' && o.paidAt !== undefined && now - o.paidAt >= SHIP_AFTER_MS) ship(o, o.paidAt + SHIP_AFTER_MS)
   }
 }
@@ -171,9 +212,9 @@ export function ship(o: Order, at: number): void {
     company: COMPANIES[n % COMPANIES.length][0],
     number: `${COMPANIES[n % COMPANIES.length][1]}${String(1300000000 + n * 7919).padStart(12, '0')}`,
     traces: [
-      { time: formatTime(at), text: '商家已发货，快递员已揽收' },
-      { time: formatTime(at + 3 * 3600e3), text: '快件已到达【大连转运中心】' },
-      { time: formatTime(at + 9 * 3600e3), text: '快件已从【大连转运中心】发出，正在派送途中' },
+      { at, time: formatTime(at), text: '商家已发货，快递员已揽收' },
+      { at: at + 3 * 3600e3, time: formatTime(at + 3 * 3600e3), text: '快件已到达【大连转运中心】' },
+      { at: at + 9 * 3600e3, time: formatTime(at + 9 * 3600e3), text: '快件已从【大连转运中心】发出，正在派送途中' },
     ],
   }
 }
@@ -280,7 +321,14 @@ export interface Submission {
   campaign?: { kind: CampaignKind, ref: string }
 }
 
-export interface Market extends GoodsTables, CouponTables { shops: Shop[] }
+/** The tables an order reads and takes from (the stand-in's `Db` is one). */
+export interface Market {
+  shops: readonly Shop[]
+  goods: GoodsTables
+  coupons: CouponTables
+  campaigns: CampaignTables
+  wallet: WalletTables
+}
 
 export interface Buyer { id: number, pointsCurrent: number }
 
@@ -293,6 +341,14 @@ export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submiss
   if (sub.deliveryWay !== '1' && sub.deliveryWay !== '2') return { refused: '请选择配送方式' }
   if (sub.deliveryWay === '1' && !sub.address) return { refused: '请选择收货地址' }
   if (!sub.shops.length) return { refused: '请选择商品' }
+  // the type comes from the campaign reference; without one only the plain types are chosen
+  const campaign = sub.campaign
+  const orderType = campaign ? CAMPAIGN_ORDER_TYPE[campaign.kind] : sub.orderType
+  if (!campaign && !Object.hasOwn(PLAIN_ORDER_TYPES, orderType)) return { refused: '订单类型有误' }
+  if (sub.shops.some(s => [...s.userMessage].length > USER_MESSAGE_MAX)) return { refused: `留言最多${USER_MESSAGE_MAX}个字` }
+  if (t.orders.filter(o => o.userId === buyer.id && o.status === '' && o.isPay === '0').length >= OPEN_UNPAID_MAX)
+    return { refused: '待付款订单过多，请先支付或取消' }
+  const zone = campaign ? undefined : PLAIN_ORDER_TYPES[orderType]
   const time = formatTime(now)
   const seen = new Set<string>()
   const built: { shop: Shop, lines: { goods: Goods, sku: Goods['skus'][number], quantity: number, price: Fen }[], couponUserId: string, userMessage: string }[] = []
@@ -302,14 +358,15 @@ export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submiss
     if (!s.skus.length) return { refused: '请选择商品' }
     const lines: (typeof built)[number]['lines'] = []
     for (const l of s.skus) {
-      const goods = m.goods.find(g => g.id === l.spuId)
+      const goods = m.goods.goods.find(g => g.id === l.spuId)
       const sku = goods?.skus.find(k => k.id === l.skuId)
-      if (!goods || !sku || goods.shelf !== '1' || sku.enable !== '1') return { refused: '商品已下架' }
+      if (!goods || !sku || goods.shelf !== '1' || sku.enable !== '1') return { refused: goodsRefusal(goods?.name, '已下架') }
       if (goods.shopId !== shop.id) return { refused: '商品不属于该店铺' }
       if (!Number.isInteger(l.quantity) || l.quantity < 1 || l.quantity > 999) return { refused: '购买数量有误' }
       if (seen.has(sku.id)) return { refused: '商品重复' }
       seen.add(sku.id)
-      if (sku.stock < l.quantity) return { refused: `${goods.name}库存不足` }
+      if (sku.stock < l.quantity) return { refused: goodsRefusal(goods.name, '库存不足') }
+      if (zone && goods.spuCode !== zone) return { refused: goodsRefusal(goods.name, '不能按该订单类型购买') }
       let price = sku.salesPrice
       if (sub.campaign) {
         const pricer = pricers.get(sub.campaign.kind)
@@ -319,36 +376,39 @@ export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submiss
       }
       lines.push({ goods, sku, quantity: l.quantity, price })
     }
-    if (s.couponUserId) {
-      const held = m.couponUsers.find(u => u.id === s.couponUserId)
-      const coupon = held && findCoupon(m, held.couponId)
+    // a campaign order takes no coupon
+    const couponUserId = campaign ? '' : s.couponUserId
+    if (couponUserId) {
+      const held = m.coupons.couponUsers.find(u => u.id === couponUserId)
+      const coupon = held && findCoupon(m.coupons, held.couponId)
       if (!held || held.userId !== buyer.id || held.status !== '0' || !coupon || coupon.validEndTime < time)
         return { refused: '优惠券不可用' }
       if (coupon.shopId !== '0' && coupon.shopId !== shop.id) return { refused: '优惠券不可用' }
-      if (built.some(b => b.couponUserId === s.couponUserId)) return { refused: '优惠券不可用' }
+      if (built.some(b => b.couponUserId === couponUserId)) return { refused: '优惠券不可用' }
     }
-    built.push({ shop, lines, couponUserId: s.couponUserId, userMessage: s.userMessage.slice(0, 200) })
+    built.push({ shop, lines, couponUserId, userMessage: s.userMessage })
   }
-  const wallet = t.wallets.get(buyer.id) ?? { spendingBalance: 0, valueAddedPoints: 0 }
   const priceLines = built.map(b => b.lines.map((l): PriceLine => ({
     salesPrice: l.price,
     quantity: l.quantity,
     pointsDeductSwitch: l.goods.pointsDeductSwitch,
     freightType: l.goods.freightTemplat.type,
+    firstFreight: l.goods.freightTemplat.firstFreight,
   })))
   const coupons = built.map((b) => {
-    const held = b.couponUserId ? m.couponUsers.find(u => u.id === b.couponUserId) : undefined
-    const c = held && findCoupon(m, held.couponId)
+    const held = b.couponUserId ? m.coupons.couponUsers.find(u => u.id === b.couponUserId) : undefined
+    const c = held && findCoupon(m.coupons, held.couponId)
     return c ? { type: c.type, reduceAmount: c.reduceAmount, discount: c.discount, premiseAmount: c.premiseAmount } : undefined
   })
+  // a campaign order takes no points, consumption cash or value-added points either
   const priced = priceOrder(priceLines.map((lines, i) => ({ lines, coupon: coupons[i] })), {
-    orderType: sub.orderType,
-    usePoints: sub.pointsFlag,
+    orderType,
+    usePoints: !campaign && sub.pointsFlag,
     pointsCurrent: buyer.pointsCurrent,
-    useCash: sub.spendingBalanceFlag,
-    cash: wallet.spendingBalance,
-    useValueAdded: sub.valueAddedPointsFlag,
-    valueAdded: wallet.valueAddedPoints,
+    useCash: !campaign && sub.spendingBalanceFlag,
+    cash: balanceOf(m.wallet, buyer.id, BALANCE.consumptionCash),
+    useValueAdded: !campaign && sub.valueAddedPointsFlag,
+    valueAdded: balanceOf(m.wallet, buyer.id, BALANCE.valueAddedPoints),
     rule: POINTS_RULE,
   })
   if (coupons.some((c, i) => c && priced.shops[i].coupon === 0)) return { refused: '订单金额未满优惠券使用条件' }
@@ -361,14 +421,17 @@ export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submiss
     const id = nextId(t)
     const goodsPay = spread(ps.payment, b.lines.map(l => l.price * l.quantity))
     const linePoints = spread(ps.pointsUsed, b.lines.map(l => l.price * l.quantity))
+    // the balances the order used, over its lines and its freight (the last share)
+    const lineCash = spread(cash[i], [...goodsPay, ps.freight])
+    const lineAdded = spread(added[i], [...goodsPay, ps.freight].map((w, k) => w - lineCash[k]))
     for (const l of b.lines) l.sku.stock -= l.quantity
-    if (b.couponUserId) m.couponUsers.find(u => u.id === b.couponUserId)!.status = '1'
+    if (b.couponUserId) m.coupons.couponUsers.find(u => u.id === b.couponUserId)!.status = '1'
     const due = ps.payment + ps.freight - cash[i] - added[i]
     return {
       id,
       userId: buyer.id,
       orderNo: `QD${formatTime(now).replace(/\D/g, '').slice(0, 14)}${id.padStart(4, '0')}`,
-      orderType: sub.orderType,
+      orderType,
       status: due <= 0 ? '1' : '',
       isPay: due <= 0 ? '1' : '0',
       deliveryWay: sub.deliveryWay as '1' | '2',
@@ -385,6 +448,8 @@ export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submiss
         salesPrice: l.price,
         paymentPrice: goodsPay[k],
         paymentPoints: linePoints[k],
+        spendingBalance: lineCash[k],
+        valueAddedPoints: lineAdded[k],
         ownerProportionAmount: Math.round((l.goods.returnAmount * l.quantity * l.price) / Math.max(1, l.goods.priceDown)),
         createTime: time,
         isRefund: '0',
@@ -406,57 +471,116 @@ export function placeOrder(t: OrderTables, m: Market, buyer: Buyer, sub: Submiss
       campaign: sub.campaign,
     }
   })
-  wallet.spendingBalance -= priced.cashUsed
-  wallet.valueAddedPoints -= priced.valueAddedUsed
-  t.wallets.set(buyer.id, wallet)
+  moveAll(m.wallet, buyer.id, [
+    { type: BALANCE.consumptionCash, amount: -priced.cashUsed },
+    { type: BALANCE.valueAddedPoints, amount: -priced.valueAddedUsed },
+  ], { description: '订单抵扣', ref: `order:${orders.map(o => o.id).join(',')}` }, now)
   buyer.pointsCurrent -= priced.pointsUsed
   t.orders.push(...orders)
-  const campaign = sub.campaign
-  const placed = campaign && pricers.get(campaign.kind)?.placed
-  if (campaign && placed) for (const o of orders) placed(campaign.ref, o, buyer, m, now)
+  const hooks = campaign && pricers.get(campaign.kind)
+  if (campaign && hooks) {
+    for (const o of orders) {
+      hooks.placed?.(campaign.ref, o, buyer, m, now)
+      // an order the balances paid in full is paid at once
+      if (o.isPay === '1') hooks.paid?.(campaign.ref, o, buyer, m, now)
+    }
+  }
   return { ok: orders }
+}
+
+/** How long a submission key is remembered. */
+export const SUBMISSION_KEPT_MS = 24 * 3600 * 1000
+const SUBMIT_KEY = /^[\w-]{8,64}$/
+
+/**
+ * Places a submission once per key: a confirmation sent again with the key of its first sending
+ * (a retry after a reply that never came) gets the orders that sending made, and takes nothing
+ * more. Without a key every sending places its orders.
+ */
+export function placeOnce(t: OrderTables, m: Market, buyer: Buyer, sub: Submission, key: string, now: number): Result<{ orders: Order[], repeated: boolean }> {
+  if (!key) {
+    const r = placeOrder(t, m, buyer, sub, now)
+    return 'refused' in r ? r : { ok: { orders: r.ok, repeated: false } }
+  }
+  if (key.length > SUBMIT_KEY_MAX || !SUBMIT_KEY.test(key)) return { refused: '提交标识有误' }
+  for (const [k, v] of t.submissions) if (now - v.at > SUBMISSION_KEPT_MS) t.submissions.delete(k)
+  const seen = t.submissions.get(`${buyer.id}:${key}`)
+  if (seen) {
+    const orders = seen.orderIds.map(id => t.orders.find(o => o.id === id)).filter((o): o is Order => !!o)
+    return { ok: { orders, repeated: true } }
+  }
+  const r = placeOrder(t, m, buyer, sub, now)
+  if ('refused' in r) return r
+  t.submissions.set(`${buyer.id}:${key}`, { orderIds: r.ok.map(o => o.id), at: now })
+  return { ok: { orders: r.ok, repeated: false } }
 }
 
 // --- the order's life -----------------------------------------------------------------------
 
-export function cancelOrder(t: OrderTables, m: Market, buyer: Buyer, id: string): Result<Order> {
+export function cancelOrder(t: OrderTables, m: Market, buyer: Buyer, id: string, now: number): Result<Order> {
   const o = ownOrder(t, buyer.id, id)
   if (!o) return { refused: '订单不存在' }
   if (o.status !== '' || o.isPay !== '0') return { refused: '只有待付款的订单可以取消' }
-  release(t, m, buyer, o)
+  release(t, m, buyer, o, now)
   return { ok: o }
 }
 
 /** Closes an unpaid order and gives back what it took: stock, coupon, balances, points, its campaign's share. */
-function release(t: OrderTables, m: Market, buyer: Buyer | undefined, o: Order): void {
+function release(_t: OrderTables, m: Market, buyer: Buyer | undefined, o: Order, now: number): void {
   o.status = '5'
   for (const l of o.lines) {
-    const sku = m.goods.find(g => g.id === l.spuId)?.skus.find(k => k.id === l.skuId)
+    const sku = m.goods.goods.find(g => g.id === l.spuId)?.skus.find(k => k.id === l.skuId)
     if (sku) sku.stock += l.quantity
   }
   if (o.couponUserId) {
-    const held = m.couponUsers.find(u => u.id === o.couponUserId)
+    const held = m.coupons.couponUsers.find(u => u.id === o.couponUserId)
     if (held) held.status = '0'
   }
-  const w = t.wallets.get(o.userId)
-  if (w) {
-    w.spendingBalance += o.spendingBalance
-    w.valueAddedPoints += o.valueAddedPoints
-  }
+  moveAll(m.wallet, o.userId, [
+    { type: BALANCE.consumptionCash, amount: o.spendingBalance },
+    { type: BALANCE.valueAddedPoints, amount: o.valueAddedPoints },
+  ], { description: '订单取消退回', ref: `order:${o.id}` }, now)
   if (buyer) buyer.pointsCurrent += o.paymentPoints
   if (o.campaign) pricers.get(o.campaign.kind)?.released?.(o.campaign.ref, o, m)
 }
 
-/** The payment service's notice: the order is paid. */
-export function payOrder(t: OrderTables, m: Market, buyerOf: (userId: number) => Buyer | undefined, id: string, now: number): Result<Order> {
-  advance(t, m, buyerOf, now)
+// every request sees the orders of its moment
+registerAdvance('orders', (db, now) => advance(db.orders, db, id => findById(db.users, id), now))
+
+/** The payment service's notice: the order is paid (and its campaign takes what it takes once paid). */
+export function payOrder(t: OrderTables, m: Market, buyer: Buyer | undefined, id: string, now: number): Result<Order> {
   const o = t.orders.find(x => x.id === id)
   if (!o) return { refused: '订单不存在' }
   if (o.status !== '' || o.isPay !== '0') return { refused: '订单状态不允许支付' }
   o.isPay = '1'
   o.status = '1'
   o.paidAt = now
+  if (o.campaign) pricers.get(o.campaign.kind)?.paid?.(o.campaign.ref, o, buyer, m, now)
   return { ok: o }
+}
+
+/**
+ * Marks a line's refund as refunded: the money goes back to the payment, and the consumption
+ * cash, value-added points and points the line used to their balances. Once.
+ */
+export function settleRefund(t: OrderTables, m: Market, buyerOf: (userId: number) => Buyer | undefined, refundId: string, now: number): Result<Refund> {
+  for (const o of t.orders) {
+    for (const l of o.lines) {
+      const r = l.refunds.find(x => x.id === refundId)
+      if (!r) continue
+      if (r.state !== '1') return { refused: '该退款已处理' }
+      r.state = '2'
+      l.isRefund = '1'
+      moveAll(m.wallet, o.userId, [
+        { type: BALANCE.consumptionCash, amount: r.returns.spendingBalance },
+        { type: BALANCE.valueAddedPoints, amount: r.returns.valueAddedPoints },
+      ], { description: '订单退款退回', ref: `refund:${r.id}` }, now)
+      const buyer = buyerOf(o.userId)
+      if (buyer) buyer.pointsCurrent += r.returns.points
+      return { ok: r }
+    }
+  }
+  return { refused: '退款不存在' }
 }
 
 export function receiveOrder(t: OrderTables, userId: number, id: string, now: number): Result<Order> {
@@ -486,7 +610,18 @@ export function requestRefund(t: OrderTables, userId: number, lineId: string, ki
   if ([...text].length > 40) return { refused: '退款原因最多40个字' }
   if (order.isPay !== '1' || order.status === '5') return { refused: '该订单不能申请退款' }
   if (line.refunds.some(r => r.state !== '3')) return { refused: '该商品已有退款申请' }
-  const r: Refund = { id: `${line.id}-r${line.refunds.length + 1}`, kind, state: '1', createTime: formatTime(now), refundAmount: line.paymentPrice, refundReson: text, refuseRefundReson: '', shopId: order.shopId }
+  // the money paid for the line comes back as money; the balances and points it used, to them
+  const r: Refund = {
+    id: `${line.id}-r${line.refunds.length + 1}`,
+    kind,
+    state: '1',
+    createTime: formatTime(now),
+    refundAmount: Math.max(0, line.paymentPrice - line.spendingBalance - line.valueAddedPoints),
+    returns: { spendingBalance: line.spendingBalance, valueAddedPoints: line.valueAddedPoints, points: line.paymentPoints },
+    refundReson: text,
+    refuseRefundReson: '',
+    shopId: order.shopId,
+  }
   line.refunds.push(r)
   return { ok: r }
 }

@@ -1,8 +1,11 @@
 // A member's own record: the user record as `userInfoGet` sends it (the fields of the app's
-// user record, never the password or the id card), the changes a member may make to it
+// user record, never the password, the id card only masked), the changes a member may make to it
 // (nickname, sex, avatar; a new phone), and what the 我的 tab reads beside it: the dictionary,
 // the regional-agent application and the other platforms' order counts.
-import { USER_RECORD_FIELDS } from '../../src/components/user/sign-out/user-fields'
+import type { Result } from '../result'
+import { USER_RECORD_FIELDS } from '../../src/utils/api/wire'
+import type { AgentApplication } from './identity'
+import { maskIdCard } from './identity'
 import type { User } from './users'
 import { PHONE, findByPhone } from './users'
 
@@ -31,13 +34,27 @@ export function userRecord(u: User, extra: { couponNum: number, headimgUrl: stri
     out[f] = known[f] ?? null
   }
   out.memberLevel = u.memberLevel
+  // the verified number only masked: the real-name page shows it, nothing needs it whole
+  out.idCard = maskIdCard(u.idCard)
   return out
 }
 
 export const NICKNAME_MAX = 20
+
+/**
+ * A name as it is kept: without control and format characters (zero-width spaces, direction
+ * overrides, byte-order marks) that would make it invisible or turn the text around it; the
+ * joiner inside an emoji sequence stays. Trimmed.
+ */
+export function cleanName(text: string): string {
+  return text
+    .replace(/[\p{Cc}\p{Cf}]/gu, ch => (ch === '\u200D' ? ch : ''))
+    .replace(/(?<!\p{Extended_Pictographic}\uFE0F?)\u200D|\u200D(?!\p{Extended_Pictographic})/gu, '')
+    .trim()
+}
 export const SEXES = ['0', '1', '2'] as const
 
-export type ProfileChange = { ok: Partial<Pick<User, 'nickName' | 'sex' | 'headimgUrl'>> } | { refused: string }
+export type ProfileChange = Result<Partial<Pick<User, 'nickName' | 'sex' | 'headimgUrl'>>>
 
 /**
  * What of a profile update a member may apply to the own record: a nickname of 1 to 20
@@ -47,7 +64,7 @@ export type ProfileChange = { ok: Partial<Pick<User, 'nickName' | 'sex' | 'headi
 export function profileChange(body: Record<string, unknown>, avatarIsMine: (url: string) => boolean): ProfileChange {
   const change: Partial<Pick<User, 'nickName' | 'sex' | 'headimgUrl'>> = {}
   if ('nickName' in body) {
-    const name = typeof body.nickName === 'string' ? body.nickName.trim() : ''
+    const name = typeof body.nickName === 'string' ? cleanName(body.nickName) : ''
     if (!name) return { refused: '请输入昵称' }
     if ([...name].length > NICKNAME_MAX) return { refused: `昵称不能超过${NICKNAME_MAX}个字` }
     change.nickName = name
@@ -73,16 +90,8 @@ export function phoneRefusal(users: readonly User[], self: User, phone: string):
   return undefined
 }
 
-/** A regional-agent application: `level` 0 province, 1 city, 2 district; `auditStatus` 1 approved. */
-export interface DistrictAgent {
-  name: string
-  telephone: string
-  level: 0 | 1 | 2
-  detailInfo: string
-  activationStatus: 0 | 1
-  auditStatus: 0 | 1
-  reasonForReview: string
-}
+/** A regional-agent application (its rules are in identity.ts). */
+export type DistrictAgent = AgentApplication
 
 /** A member's orders on the other platforms, counted by platform. */
 export interface AllianceOrderCounts {

@@ -1,6 +1,6 @@
 // Members: their records, passwords (scrypt with a random salt per password), the password
 // login throttle, and the record as the server sends it (never the password or the id card).
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 
 export interface User {
   id: number
@@ -31,22 +31,39 @@ function encode(salt: Buffer, key: Buffer): string {
   return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`
 }
 
-// Hashing runs on the request's own turn (about 60 ms): the in-process page tests see the
-// reply without waiting on the thread pool, and the login throttle bounds what one phone costs.
+// Hashing (about 50 ms of work) runs on the thread pool, never on the server's own turn: other
+// requests are answered while logins are checked, and the login throttle bounds what one phone
+// or one address costs.
+
+const underWay = new Set<Promise<unknown>>()
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  const p = new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key)))
+  })
+  underWay.add(p)
+  void p.catch(() => undefined).finally(() => underWay.delete(p))
+  return p
+}
+
+/** Settles once every hash under way has (page tests wait for it the way they wait for a render). */
+export async function hashesUnderWay(): Promise<void> {
+  while (underWay.size) await Promise.allSettled([...underWay])
+}
 
 /** The stored form of a password: scrypt over a fresh random salt. */
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16)
-  return encode(salt, scryptSync(password, salt, KEY_LENGTH))
+  return encode(salt, await derive(password, salt))
 }
 
 /** Whether `password` is the one `stored` was made from; a malformed or empty hash never is. */
-export function checkPassword(stored: string, password: string): boolean {
+export async function checkPassword(stored: string, password: string): Promise<boolean> {
   const [kind, salt64, key64] = stored.split('$')
   if (kind !== 'scrypt' || !salt64 || !key64) return false
   const want = Buffer.from(key64, 'base64url')
   if (want.length !== KEY_LENGTH) return false
-  return timingSafeEqual(scryptSync(password, Buffer.from(salt64, 'base64url'), KEY_LENGTH), want)
+  return timingSafeEqual(await derive(password, Buffer.from(salt64, 'base64url')), want)
 }
 
 /** The user record as the server sends it: without the password and the id card. */
@@ -92,15 +109,19 @@ export function memberRecord(id: number, phone: string, passwordHash: string, ex
   }
 }
 
-/** Adds a member with the next free id. */
-export function addMember(users: User[], phone: string, passwordHash: string, extra: Partial<User> = {}): User {
-  const id = users.reduce((m, u) => Math.max(m, u.id), 0) + 1
+/** The next member id: it only grows, so the id of a cancelled account is never given again. */
+export interface UserIds { next: number }
+
+/** Adds a member with a new id (never one a cancelled account had). */
+export function addMember(users: User[], ids: UserIds, phone: string, passwordHash: string, extra: Partial<User> = {}): User {
+  const id = Math.max(ids.next, users.reduce((m, u) => Math.max(m, u.id), 0) + 1)
+  ids.next = id + 1
   const user = memberRecord(id, phone, passwordHash, extra)
   users.push(user)
   return user
 }
 
-/** Removes a member (account cancellation); their other records stay for the books. */
+/** Removes a member's record (account cancellation; see `cancelAccount` for the rest). */
 export function removeMember(users: User[], id: number): void {
   const at = users.findIndex(u => u.id === id)
   if (at >= 0) users.splice(at, 1)
@@ -111,12 +132,37 @@ export function removeMember(users: User[], id: number): void {
 export const LOGIN_MAX_FAILURES = 5
 export const LOGIN_WINDOW_MS = 10 * 60 * 1000
 export const LOGIN_THROTTLED = '密码错误次数过多，请10分钟后再试'
+/** Password logins of any outcome a phone, and an address, may try in a minute. */
+export const LOGIN_RATE = { phone: 10, address: 30, windowMs: 60 * 1000 } as const
+export const LOGIN_TOO_FAST = '登录过于频繁，请稍后再试'
 
-/** Failed password logins per phone: after 5 within 10 minutes the phone waits. */
+/**
+ * Password logins: after 5 failures of a phone within 10 minutes the phone waits; and any
+ * attempt, right or wrong, counts against a rate per phone and per address, so no one can keep
+ * the server hashing.
+ */
 export class LoginThrottle {
   private readonly failures = new Map<string, number[]>()
+  private readonly attempts = new Map<string, number[]>()
 
-  constructor(private readonly now: () => number) {}
+  constructor(private readonly now: () => number, private readonly rate: { phone: number, address: number } = LOGIN_RATE) {}
+
+  /** Counts an attempt of the phone from the address; false when either went past its rate. */
+  attempt(phone: string, address: string): boolean {
+    const now = this.now()
+    const since = now - LOGIN_RATE.windowMs
+    if (this.attempts.size > 5000) {
+      for (const [k, list] of this.attempts) if (!list.some(t => t > since)) this.attempts.delete(k)
+    }
+    const count = (key: string, max: number): boolean => {
+      const kept = (this.attempts.get(key) ?? []).filter(t => t > since)
+      this.attempts.set(key, kept)
+      return kept.length < max
+    }
+    const ok = count(`p:${phone}`, this.rate.phone) && count(`a:${address}`, this.rate.address)
+    if (ok) for (const key of [`p:${phone}`, `a:${address}`]) this.attempts.get(key)!.push(now)
+    return ok
+  }
 
   private recent(phone: string): number[] {
     const since = this.now() - LOGIN_WINDOW_MS

@@ -1,9 +1,10 @@
 // Short videos of the local-life circle: categories, videos with their counters (views, likes,
 // shares, counted here and nowhere else), who liked which video, and the goods shown with each
 // video. The client sends only the video and the kind of count; the new count is the server's.
+import type { Result } from '../result'
 import type { Goods } from './goods'
 import { yuan } from '../money'
-import { formatTime } from '../context'
+import { formatTime } from '../clock'
 import { pictureAddress } from '../pictures'
 
 export interface VideoCategory { id: string, title: string, sort: number }
@@ -67,7 +68,7 @@ export function videoWire(v: Video, userId?: number) {
   }
 }
 
-export type CountResult = { ok: number } | { refused: string }
+export type CountResult = Result<number>
 
 /**
  * Counts one like (a toggle per member), share or view of a video and answers the new count.

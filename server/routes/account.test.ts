@@ -121,7 +121,7 @@ describe('documents and red envelopes', () => {
     expect(r.code).toBe(0)
     expect(r.data).toBeGreaterThanOrEqual(0.5)
     expect(r.data).toBeLessThanOrEqual(8.88)
-    expect(s.ctx.db.redEnvelopes).toEqual([expect.objectContaining({ userId: 2 })])
+    expect(s.ctx.db.propertyPackets.redEnvelopes).toEqual([expect.objectContaining({ userId: 2 })])
   })
 })
 
@@ -250,5 +250,83 @@ describe('passwords', () => {
     expect(a).toMatch(/^scrypt\$[\w-]{22}\$[\w-]{43}$/)
     expect(a).not.toBe(b)
     expect(a).not.toContain('same-pass')
+  })
+})
+
+describe('a cancelled account passes nothing to the next member', () => {
+  it('the next phone gets a new id and none of the old member\'s name, addresses, cart, coupons, collections, balances or orders', async () => {
+    const { s, call, code } = client()
+    const login = async (phone: string) => {
+      await code('1', phone)
+      return (await call('POST', '/mallapi/userinfo/phone/login', { phone, code: '8K3Q' })).data
+    }
+    // the newest account (the second seeded member) has records of every kind
+    const old = s.ctx.db.users.find(u => u.phone === '13900139000')!
+    s.ctx.db.cart.set(old.id, [{ id: 'c-old', spuId: '1001', skuId: '1001-1', quantity: 1 }])
+    s.ctx.db.collections.collections.push({ id: 'k-old', userId: old.id, type: '1', relationId: '1001', createTime: '2026-12-01 10:00:00' })
+    s.ctx.db.wallet.balances.set(old.id, { 10: 500, 20: 0, 30: 300, 50: 0, 60: 0, 70: 0, 80: 0 })
+    const gone = old.id
+    const token = (await login('13900139000')).thirdSession
+    expect((await call('POST', '/mallapi/userinfo/cancelAccount', {}, token)).code).toBe(0)
+
+    const fresh = await login('13700137000')
+    expect(fresh.id).not.toBe(gone)
+    expect(fresh.nickName).toBe('会员7000')
+    const t = fresh.thirdSession
+    const page = async (path: string) => (await call('GET', path, { current: 1, size: 50 }, t)).data
+    expect((await page('/mallapi/useraddress/page')).records).toEqual([])
+    expect((await page('/mallapi/shoppingcart/page')).records).toEqual([])
+    expect((await page('/mallapi/couponuser/page')).records).toEqual([])
+    expect((await page('/mallapi/usercollect/page')).records).toEqual([])
+    expect((await page('/mallapi/orderinfo/page')).records).toEqual([])
+    expect(await page('/mallapi/propertyBalance/myBalance')).toMatchObject({ availableAmount: 0, spendingBalance: 0 })
+    // what was the old member's alone is gone with the account
+    expect(s.ctx.db.cart.has(gone)).toBe(false)
+    expect(s.ctx.db.addresses.some(a => a.userId === gone)).toBe(false)
+    expect(s.ctx.db.collections.collections.some(c => c.userId === gone)).toBe(false)
+    expect(s.ctx.db.coupons.couponUsers.some(u => u.userId === gone && u.status === '0')).toBe(false)
+  })
+
+  it('ids only grow: cancelling the newest of several never gives its id again', async () => {
+    const { s, call, code } = client()
+    const ids: number[] = []
+    for (const phone of ['13700137000', '13600136000']) {
+      await code('1', phone)
+      const me = (await call('POST', '/mallapi/userinfo/phone/login', { phone, code: '8K3Q' })).data
+      ids.push(me.id)
+      await call('POST', '/mallapi/userinfo/cancelAccount', {}, me.thirdSession)
+    }
+    expect(ids[1]).toBeGreaterThan(ids[0])
+    expect(s.ctx.db.users.some(u => ids.includes(u.id))).toBe(false)
+  })
+})
+
+describe('logins that never block the server', () => {
+  it('a phone tries passwords at a bounded rate, right ones too, and is free again a minute later', async () => {
+    const { call, now } = client()
+    const login = () => call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password: 'qd123456' })
+    const codes: number[] = []
+    for (let i = 0; i < 12; i++) codes.push((await login()).code)
+    expect(codes.slice(0, 10).every(c => c === 0)).toBe(true)
+    expect(await login()).toMatchObject({ code: 1, msg: '登录过于频繁，请稍后再试' })
+    now.t += 61_000
+    expect((await login()).code).toBe(0)
+  })
+
+  it('an address trying many phones is held to its rate as well', async () => {
+    const { call } = client()
+    const out = await Promise.all(Array.from({ length: 40 }, (_v, i) => call('POST', '/mallapi/userinfo/login', { phone: `1370013${String(7000 + i)}`, password: 'whatever1' })))
+    expect(out.filter(r => r.msg === '登录过于频繁，请稍后再试').length).toBe(10)
+  })
+
+  it('forty parallel right logins leave a goods list answered at once', async () => {
+    const { s, call } = client()
+    const logins = Array.from({ length: 40 }, () => call('POST', '/mallapi/userinfo/login', { phone: '13800138000', password: 'qd123456' }))
+    const started = performance.now()
+    await s.fetch(new Request('http://localhost/mallapi/goodsspu/page?current=1&size=10'))
+    const waited = performance.now() - started
+    await Promise.all(logins)
+    // hashed in line, forty logins held it for seconds
+    expect(waited).toBeLessThan(1000)
   })
 })

@@ -1,6 +1,7 @@
 // The member's address book: the own addresses (default first), saving one (new or own) and
 // removing an own one. Another member's id is refused.
-import { fail, formatTime, ok } from '../context'
+import { formatTime } from '../clock'
+import { fail, ok, reply } from '../context'
 import { addressesOf, addressWire, deleteAddress, saveAddress } from '../domain/addresses'
 import { pageOf } from '../paging'
 import { handle } from './handle'
@@ -11,8 +12,7 @@ handle('userAddressPage', (_c, req) => {
 })
 
 handle('userAddressSave', async (c, req) => {
-  const r = saveAddress(req.db.addresses, req.user.id, await req.body(), formatTime(req.ctx.options.now()))
-  return 'refused' in r ? fail(c, r.refused) : addressWire(r.ok)
+  return reply(c, saveAddress(req.db.addresses, req.user.id, await req.body(), formatTime(req.now)), addressWire)
 })
 
 handle('userAddressDel', (c, req) => (deleteAddress(req.db.addresses, req.user.id, req.id) ? ok(c, null) : fail(c, '地址不存在')))

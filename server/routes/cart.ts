@@ -1,7 +1,7 @@
 // The cart count every page shows (0 for a visitor, 60001 for a stale token), and adding a
 // variant to the cart, priced and checked by the mall's own tables.
 import { CODE_SESSION_EXPIRED } from '../../src/utils/api/wire'
-import { fail, loginRefusal, sessionUser, text } from '../context'
+import { loginRefusal, reply, sessionUser, text } from '../context'
 import { addToCart, cartCount } from '../domain/cart'
 import { handle } from './handle'
 
@@ -14,6 +14,5 @@ handle('shoppingCartCount', (c, req) => {
 handle('shoppingCartAdd', async (c, req) => {
   const b = await req.body()
   const quantity = typeof b.quantity === 'number' || typeof b.quantity === 'string' ? Number(b.quantity) : Number.NaN
-  const r = addToCart(req.db.cart, req.db.mall, req.db.mall.shops, req.user.id, { spuId: text(b.spuId), skuId: text(b.skuId), quantity })
-  return 'refused' in r ? fail(c, r.refused) : { id: r.ok.id, quantity: r.ok.quantity }
+  return reply(c, addToCart(req.db.cart, req.db.goods, req.db.shops, req.user.id, { spuId: text(b.spuId), skuId: text(b.skuId), quantity }), row => ({ id: row.id, quantity: row.quantity }))
 })

@@ -4,8 +4,8 @@ import type { StandIn } from '../app'
 import { setTransport } from '../../src/host/http'
 import { start } from '../../src/host/page-stack'
 import { setStorage } from '../../src/host/storage'
-import * as services from '../../src/api/services'
-import { SERVICE_ENDPOINTS } from '../../src/api/endpoints'
+import * as services from '../../src/utils/api/services'
+import { SERVICE_ENDPOINTS } from '../../src/utils/api/service-endpoints'
 import * as api from '../../src/utils/api'
 import type { EndpointSpec, ReplyShape } from '../../src/utils/api/endpoints'
 import { ENDPOINTS } from '../../src/utils/api/endpoints'
@@ -70,9 +70,9 @@ beforeEach(() => {
 })
 
 describe('the stand-in serves every catalogue and services endpoint', () => {
-  it('lists all 224 endpoints that go through the request wrapper, 77 of them open to visitors', () => {
-    expect(catalogueEndpoints()).toHaveLength(224)
-    expect(VISITOR_ENDPOINTS.size).toBe(77)
+  it('lists every endpoint that goes through the request wrapper, those open to visitors by their rows', () => {
+    expect(catalogueEndpoints().map(r => r.name).sort()).toEqual(all.map(([n]) => n).sort())
+    expect([...VISITOR_ENDPOINTS].sort()).toEqual(all.filter(([, e]) => e.auth === 'visitor').map(([n]) => n).sort())
     for (const name of ['goodsPage', 'pagedevise', 'shoppingCartCount', 'findByIdentifies', 'login', 'getServeClass']) expect(VISITOR_ENDPOINTS.has(name)).toBe(true)
     for (const name of ['logout', 'orderPage', 'randomRedEnvelope', 'createServeOrder']) expect(VISITOR_ENDPOINTS.has(name)).toBe(false)
   })
@@ -117,10 +117,11 @@ describe('the stand-in serves every catalogue and services endpoint', () => {
     const s = createStandIn()
     s.ctx.sessions.set('t', 1)
     const get = async (path: string) => (await (await s.fetch(new Request(`http://localhost${path}`, { headers: { 'third-session': 't' } }))).json()).data
-    expect(await get('/game/gameTrepang/feedList')).toMatchObject({ records: [] })
+    // the feed list's page of rows, not the sea cucumbers of an id "feedList" (a plain list)
+    expect(await get('/game/gameTrepang/feedList')).toMatchObject({ records: expect.any(Array) })
     // the four counters, not the order of an id "countAll"
     expect(await get('/mallapi/orderinfo/countAll')).toEqual([expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)])
-    expect(await get('/mallapi/userwithdrawrecord/page')).toMatchObject({ records: [] })
+    expect(await get('/mallapi/userwithdrawrecord/page')).toMatchObject({ records: expect.any(Array) })
   })
 
   it('empty values are fresh for every reply', () => {

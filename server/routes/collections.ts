@@ -1,30 +1,30 @@
 // The member's collection (goods "1", shops "2") and footprints, as pages of rows with the goods
 // or the shop of each, and removing one of the own entries.
-import { fail, formatTime, ok, text } from '../context'
+import { formatTime } from '../clock'
+import { fail, ok, text } from '../context'
 import { addCollection, collectionsOf, footprintsOf, isCollectType, removeCollection } from '../domain/collections'
 import type { Goods } from '../domain/goods'
 import { goodsWire } from '../domain/goods'
 import { shopWire } from '../domain/shops'
 import { pageOf } from '../paging'
+import type { CollectRow, ListedGoods } from '../../src/utils/api/wire'
 import { handle } from './handle'
 
 /** A goods item as the member's lists show it, with the lower end of its subsidy where it has one. */
-function listedGoods(g: Goods) {
+function listedGoods(g: Goods): ListedGoods {
   const w = goodsWire(g)
-  const down = (w as { rebatePriceDown?: unknown }).rebatePriceDown ?? (g.returnAmount > 0 ? w.returnAmount : undefined)
-  return down === undefined ? w : { ...w, rebatePriceDown: down }
+  return g.returnAmount > 0 ? { ...w, rebatePriceDown: w.returnAmount } : w
 }
 
 handle('userCollectPage', (c, req) => {
   const type = text(req.query.type) || '1'
   if (!isCollectType(type)) return fail(c, '收藏类型不正确')
-  const { mall } = req.db
-  const rows = collectionsOf(mall, req.user.id, type).flatMap((row): object[] => {
+  const rows = collectionsOf(req.db.collections, req.user.id, type).flatMap((row): CollectRow[] => {
     if (type === '1') {
-      const g = mall.goods.find(x => x.id === row.relationId)
+      const g = req.db.goods.goods.find(x => x.id === row.relationId)
       return g ? [{ ...row, goodsSpu: listedGoods(g) }] : []
     }
-    const s = mall.shops.find(x => x.id === row.relationId)
+    const s = req.db.shops.find(x => x.id === row.relationId)
     return s ? [{ ...row, shopInfo: shopWire(s) }] : []
   })
   return pageOf(rows, req.query, 'records')
@@ -37,20 +37,18 @@ handle('userCollectAdd', async (c, req) => {
   const type = text(b.type)
   if (!isCollectType(type)) return fail(c, '收藏类型不正确')
   const ids = Array.isArray(b.relationIds) ? b.relationIds.map(text).filter(Boolean) : []
-  const { mall } = req.db
-  const known = (id: string) => (type === '1' ? mall.goods.some(g => g.id === id) : mall.shops.some(s => s.id === id))
+  const known = (id: string) => (type === '1' ? req.db.goods.goods.some(g => g.id === id) : req.db.shops.some(s => s.id === id))
   if (!ids.length || ids.length > 50 || !ids.every(known)) return fail(c, type === '1' ? '商品不存在' : '店铺不存在')
-  const time = formatTime(req.ctx.options.now())
-  const [first] = ids.map(id => addCollection(mall, req.user.id, type, id, time))
+  const time = formatTime(req.now)
+  const [first] = ids.map(id => addCollection(req.db.collections, req.user.id, type, id, time))
   return { id: first.id, type: first.type, relationId: first.relationId, createTime: first.createTime }
 })
 
-handle('userCollectDel', (c, req) => (removeCollection(req.db.mall, req.user.id, req.id) ? ok(c, null) : fail(c, '收藏不存在')))
+handle('userCollectDel', (c, req) => (removeCollection(req.db.collections, req.user.id, req.id) ? ok(c, null) : fail(c, '收藏不存在')))
 
 handle('userFootprintPage', (_c, req) => {
-  const { mall } = req.db
-  const rows = footprintsOf(mall, req.user.id).flatMap((f) => {
-    const g = mall.goods.find(x => x.id === f.spuId)
+  const rows = footprintsOf(req.db.collections, req.user.id).flatMap((f) => {
+    const g = req.db.goods.goods.find(x => x.id === f.spuId)
     return g ? [{ ...f, goodsSpu: listedGoods(g) }] : []
   })
   return pageOf(rows, req.query, 'records')

@@ -10,6 +10,6 @@ handle('pagedevise', (c, req) => {
   if (type === '2' && !shopId) return fail(c, '缺少店铺编号')
   // a stand-in started without a home design lets the app show its built-in layout
   if (type === '1' && !req.ctx.options.homeDesign) return null
-  const design = findDesign(req.db.mall.designs, type === '1' ? 1 : 2, shopId)
+  const design = findDesign(req.db.designs, type === '1' ? 1 : 2, shopId)
   return design ? designWire(design) : null
 })

@@ -10,7 +10,7 @@ import { handle } from './handle'
 handle('findEnvelopes', (_c, req) => ({ instructions: req.db.envelopes.instructions }))
 
 handle('envelopesFindListv2', (_c, req) => {
-  const now = req.ctx.options.now()
+  const now = req.now
   const slots = ensureSlots(req.db.envelopes, now)
   seedReceipts(req.db.envelopes)
   const list = slots.map(s => slotWire(s, now))
@@ -25,7 +25,7 @@ handle('recordVisits', async (c, req) => {
 handle('fourEnvelopesuserReceive', async (_c, req) => {
   const b = await req.body()
   const appType = Number(b.appType)
-  const outcome = openPacket(req.db.envelopes, req.user, text(b.envelopesId), req.ctx.options.now(), req.ctx.random)
+  const outcome = openPacket(req.db.envelopes, req.user, text(b.envelopesId), req.now, req.ctx.random)
   return { ...outcome, appType: appType === 1 ? 1 : 2 }
 })
 

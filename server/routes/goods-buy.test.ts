@@ -48,9 +48,9 @@ describe('the goods detail', () => {
 
   it('a member\'s look leaves a footprint (first in the list, once) and tells the collection entry; a visitor\'s leaves none', async () => {
     const { s, visitor, member } = mall()
-    const before = s.ctx.db.mall.footprints.length
+    const before = s.ctx.db.collections.footprints.length
     await visitor('GET', '/mallapi/goodsspu/1002')
-    expect(s.ctx.db.mall.footprints.length).toBe(before)
+    expect(s.ctx.db.collections.footprints.length).toBe(before)
     await member('GET', '/mallapi/goodsspu/1002')
     await member('GET', '/mallapi/goodsspu/1002')
     const prints = (await member('GET', '/mallapi/userfootprint/page?current=1&size=50')).data.records
@@ -69,7 +69,7 @@ describe('the goods detail', () => {
   })
 
   it('names with "&" and "%" are seeded', () => {
-    const names = mall().s.ctx.db.mall.goods.map(g => g.name)
+    const names = mall().s.ctx.db.goods.goods.map(g => g.name)
     expect(names.some(n => n.includes('&'))).toBe(true)
     expect(names.some(n => n.includes('%'))).toBe(true)
   })
@@ -78,7 +78,7 @@ describe('the goods detail', () => {
 describe('coupons of a goods item', () => {
   it('offers the mall\'s and the goods\' shop\'s coupons, with the member\'s held record or null', async () => {
     const { s, member, visitor } = mall()
-    const shopId = s.ctx.db.mall.goods.find(g => g.id === '1001')!.shopId
+    const shopId = s.ctx.db.goods.goods.find(g => g.id === '1001')!.shopId
     const offers = (await member('GET', '/mallapi/couponinfo/page?spuId=1001&current=1&size=20')).data.records
     expect(offers.length).toBeGreaterThan(0)
     expect(offers.every((k: { shopId: string }) => k.shopId === '0' || k.shopId === shopId)).toBe(true)

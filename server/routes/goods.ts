@@ -7,18 +7,17 @@ import { handle } from './handle'
 
 handle('goodsCategoryPage', (_c, req) => {
   const q = req.query
-  return pageOf(listCategories(req.db.mall, { parentId: q.parentId, enable: q.enable, descending: q.descs === 'sort' }), q, 'records')
+  return pageOf(listCategories(req.db.goods, { parentId: q.parentId, enable: q.enable, descending: q.descs === 'sort' }), q, 'records')
 })
 
-handle('goodsCategoryTree', (_c, req) => categoryTree(req.db.mall))
+handle('goodsCategoryTree', (_c, req) => categoryTree(req.db.goods))
 
 handle('goodsPage', (_c, req) => {
   const q = req.query
-  const { mall } = req.db
   const heldId = text(q.couponUserId)
-  const held = heldId ? findHeld(mall, heldId) : undefined
-  const coupon = held && findCoupon(mall, held.couponId)
-  const rows = listGoods(mall, {
+  const held = heldId ? findHeld(req.db.coupons, heldId) : undefined
+  const coupon = held && findCoupon(req.db.coupons, held.couponId)
+  const rows = listGoods(req.db.goods, {
     spuCode: text(q.spuCode),
     categoryFirst: text(q.categoryFirst),
     categorySecond: text(q.categorySecond),

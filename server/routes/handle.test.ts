@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import type { Env } from '../context'
+import { fail } from '../context'
 import { handle, hasHandler, mountCatalogue, ROWS, routeOf, unhandle } from './handle'
 
 describe('routeOf', () => {
@@ -23,19 +24,35 @@ describe('routeOf', () => {
 describe('handle', () => {
   it('refuses a second handler for one endpoint, and names nobody unknown', () => {
     expect(hasHandler('goodsPage')).toBe(true)
-    expect(() => handle('goodsPage', () => null)).toThrow('goodsPage has two handlers')
-    expect(() => handle('noSuchEndpoint' as 'goodsPage', () => null)).toThrow('no endpoint named noSuchEndpoint')
+    expect(() => handle('goodsPage', () => new Response())).toThrow('goodsPage has two handlers')
+    expect(() => handle('noSuchEndpoint' as 'goodsPage', () => new Response())).toThrow('no endpoint named noSuchEndpoint')
   })
 
   it('one route, one handler: two endpoints of one route cannot both have one', () => {
     // shopInfoGet (handled) and shopinfo share GET /mallapi/shopinfo/:id
-    handle('shopinfo', () => null)
+    handle('shopinfo', () => new Response())
     try {
       expect(() => mountCatalogue(new Hono<Env>(), () => () => null)).toThrow('shopInfoGet and shopinfo share GET /mallapi/shopinfo/:id')
     }
     finally {
       unhandle('shopinfo')
     }
+  })
+
+  it('holds each handler to its endpoint\'s reply in the wire map (the type check runs these lines)', () => {
+    // registered nowhere: `vue-tsc` fails when a line marked below stops being an error
+    const typed = (register: typeof handle) => {
+      // @ts-expect-error a page of goods rows, not a number
+      register('goodsPage', () => 1)
+      // @ts-expect-error the phone of the user record is text
+      register('userInfoGet', () => ({ phone: 13800000000 }))
+      // @ts-expect-error an order without its lines
+      register('orderGet', () => ({ id: '1', orderNo: 'n', orderType: '0', status: '1' }))
+      register('orderGet', c => fail(c, '订单不存在'))
+      register('orderGet', async () => null)
+      register('goodsPage', () => ({ records: [], total: 0, pages: 0 }))
+    }
+    expect(typed).toBeTypeOf('function')
   })
 })
 
@@ -60,7 +77,9 @@ describe('the guard of the row', () => {
     const { routes } = createStandIn()
     const by = (path: string) => routes.find(r => r.path === path)!
     expect(by('/mallapi/goodsspu/page').handled).toBe(true)
-    expect(by('/game/gameTrepang/feedList').handled).toBe(false)
+    // every route is its own handler's where one of its rows has one, the catch-all's elsewhere
+    expect(routes.filter(r => r.handled !== r.names.some(hasHandler))).toEqual([])
+    expect(routes.some(r => !r.handled)).toBe(true)
     expect(by('/mallapi/shopinfo/:id').names.sort()).toEqual(['shopInfoGet', 'shopinfo'])
   })
 })

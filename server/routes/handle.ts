@@ -3,9 +3,11 @@
 // marked `auth: 'visitor'` answer without a session too, every other row only a member's
 // session (60002 without a token, 60001 for a stale one), checked here once for all.
 import type { Hono } from 'hono'
-import { SERVICE_ENDPOINTS } from '../../src/api/endpoints'
+import { SERVICE_ENDPOINTS } from '../../src/utils/api/service-endpoints'
 import type { EndpointSpec } from '../../src/utils/api/endpoints'
 import { CASCADE_URLS, ENDPOINTS } from '../../src/utils/api/endpoints'
+import type { ReplyOf } from '../../src/utils/api/wire'
+import { advance } from '../clock'
 import type { C, Ctx, Env } from '../context'
 import { body, loginRefusal, ok, optionalUser, sessionUser } from '../context'
 import type { User } from '../domain/users'
@@ -30,13 +32,19 @@ export interface Req<A extends 'visitor' | 'member' = 'member'> {
   body: () => Promise<Record<string, unknown>>
   ctx: Ctx
   db: Db
+  /** The stand-in's clock for this request; every domain with time has been moved on to it. */
+  now: number
 }
 
 /**
- * What a handler returns: a `Response` (from `ok`, `fail` or Hono) as it is, or any other value
- * as the `data` of a code-0 reply, with picture keys under picture fields made into addresses.
+ * What a handler returns: a `Response` (from `ok`, `fail` or Hono) as it is, or the `data` of a
+ * code-0 reply, of the type the wire map gives the endpoint (unknown where it has no entry),
+ * with picture keys under picture fields made into addresses.
  */
-export type Handler<N extends EndpointKey> = (c: C, req: Req<AuthOf<N>>) => unknown
+export type Handler<N extends EndpointKey> = (c: C, req: Req<AuthOf<N>>) => HandlerOut<ReplyOf<N>>
+
+/** A handler's result: the reply's data or a ready `Response`, at once or later. */
+export type HandlerOut<T> = T | Response | Promise<T | Response>
 
 type AnyHandler = (c: C, req: Req<'visitor' | 'member'>) => unknown
 
@@ -93,6 +101,8 @@ export function guarded(row: EndpointSpec, handler: AnyHandler): (c: C) => Promi
       c.set('user', u)
     }
     const ctx = c.get('ctx')
+    const now = ctx.options.now()
+    advance(ctx.db, now)
     const req: Req<'visitor' | 'member'> = {
       user,
       id: (c.req.param() as Record<string, string | undefined>).id ?? '',
@@ -100,6 +110,7 @@ export function guarded(row: EndpointSpec, handler: AnyHandler): (c: C) => Promi
       body: () => body(c),
       ctx,
       db: ctx.db,
+      now,
     }
     const out = await handler(c, req)
     return out instanceof Response ? out : ok(c, withPictures(out))

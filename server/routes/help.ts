@@ -1,5 +1,5 @@
 // Help videos and feedback.
-import { fail, text } from '../context'
+import { fail, reply, text } from '../context'
 import { addFeedback, searchHelp, watchHelp } from '../domain/help'
 import type { HelpEntry } from '../domain/help'
 import { pageOf } from '../paging'
@@ -26,6 +26,6 @@ handle('helpCenterDetail', (c, req) => {
 
 handle('feedbackcontent', async (c, req) => {
   const content = (await req.body()).feedbackContent
-  const r = addFeedback(req.db.help, req.user.id, typeof content === 'string' ? content : '', req.ctx.options.now())
-  return 'ok' in r ? true : fail(c, r.refused)
+  const r = addFeedback(req.db.help, req.user.id, typeof content === 'string' ? content : '', req.now)
+  return reply(c, r, () => true)
 })

@@ -27,11 +27,11 @@ describe('designed pages', () => {
 
   it('every goods, shop and fixed goods a design names exists', async () => {
     const { s } = standIn()
-    const { goods, shops } = s.ctx.db.mall
+    const { goods: { goods }, shops } = s.ctx.db
     for (const id of ['14', '99']) expect(goods.some(g => g.id === id)).toBe(true)
     expect(goods.filter(g => g.spuCode === '777').length).toBeGreaterThan(3)
     expect(goods.filter(g => g.spuCode === '666').length).toBeGreaterThan(3)
-    for (const d of s.ctx.db.mall.designs) {
+    for (const d of s.ctx.db.designs) {
       for (const e of d.componentsList) {
         for (const g of (e.data?.goodsList ?? []) as { id: string, picUrls?: string[] }[]) {
           if (e.componentName.startsWith('goods')) expect(goods.some(x => x.id === g.id)).toBe(true)
@@ -66,7 +66,7 @@ describe('goods lists', () => {
       current++
     }
     // every goods on the shelf, and none off it
-    expect(seen.size).toBe(s.ctx.db.mall.goods.filter(g => g.shelf === '1').length)
+    expect(seen.size).toBe(s.ctx.db.goods.goods.filter(g => g.shelf === '1').length)
     expect(seen.has('3001')).toBe(false)
     expect(seen.size).toBeGreaterThan(100)
   })

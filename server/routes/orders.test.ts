@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../app'
 import { standInClient } from '../testing'
-import { registerAddressLookup, PAYMENT_NOTICE_PATH } from './orders'
+import { formatTime } from '../clock'
+import { BALANCE, balanceOf, credit } from '../domain/wallet'
+import { PAYMENT_PROVIDER_PATH } from './orders'
 
 function standIn() {
   const s = createStandIn()
@@ -12,7 +14,7 @@ function standIn() {
 
 // a goods of a shop that offers express, with a price that leaves no doubt about the sums
 function goodsOf(s: ReturnType<typeof createStandIn>, shopId?: string) {
-  const g = s.ctx.db.mall.goods.find(x => (shopId ? x.shopId === shopId : true) && x.shelf === '1' && x.skus[0].stock > 5 && Number(x.id) < 2000)!
+  const g = s.ctx.db.goods.goods.find(x => (shopId ? x.shopId === shopId : true) && x.shelf === '1' && x.skus[0].stock > 5 && Number(x.id) < 2000)!
   return { g, sku: g.skus[0] }
 }
 
@@ -53,7 +55,7 @@ describe('orders: placing', () => {
     ['more than in stock', { deliveryWay: '2', quantity: 100000 }, '购买数量有误'],
   ])('refuses %s and takes nothing', async (_name, o: any, msg) => {
     const { s, call, login } = standIn()
-    s.ctx.db.mall.couponUsers.push({ id: 'theirs', couponId: '501', userId: 2, status: '0', createTime: '2026-12-01 00:00:00' })
+    s.ctx.db.coupons.couponUsers.push({ id: 'theirs', couponId: '501', userId: 2, status: '0', createTime: '2026-12-01 00:00:00' })
     const { g, sku } = goodsOf(s, '301')
     const stock = sku.stock
     const r = await call('/mallapi/orderinfo', {
@@ -68,24 +70,23 @@ describe('orders: placing', () => {
 
   it('uses an express address of the member\'s own book only', async () => {
     const { s, call, login } = standIn()
-    registerAddressLookup((_db, userId, id) => (userId === 1 && id === 'a1' ? { userName: '林海', telNum: '138', provinceName: '辽宁省', cityName: '大连市', countyName: '庄河市', detailInfo: '1号' } : undefined))
     const { g, sku } = goodsOf(s, '301')
     const sub = (id: string) => call('/mallapi/orderinfo', { method: 'POST', token: login(1), json: { deliveryWay: '1', userAddressId: id, shops: [{ shopId: '301', skus: [{ spuId: g.id, skuId: sku.id, quantity: 1 }] }] } })
-    expect((await sub('a2')).code).not.toBe(0)
-    const ok = await sub('a1')
-    expect(ok.data[0].orderLogistics.userName).toBe('林海')
-    registerAddressLookup(undefined as never)
+    // the second member's address, and one nobody has
+    for (const id of ['3', '99']) expect((await sub(id)).code).not.toBe(0)
+    const ok = await sub('2')
+    expect(ok.data[0].orderLogistics).toMatchObject({ userName: '林海', cityName: '杭州市', detailInfo: '文三路90号 东部软件园5号楼' })
   })
 
   it('caps the consumption cash at what is payable and never goes below 0.00', async () => {
     const { s, call, login } = standIn()
-    s.ctx.db.orders.wallets.set(1, { spendingBalance: 1_000_000, valueAddedPoints: 0 })
+    credit(s.ctx.db.wallet, 1, BALANCE.consumptionCash, 1_000_000 - balanceOf(s.ctx.db.wallet, 1, BALANCE.consumptionCash), { description: '测试' }, 0)
     const { g, sku } = goodsOf(s, '301')
     const r = await call('/mallapi/orderinfo', { method: 'POST', token: login(1), json: { deliveryWay: '2', spendingBalanceFlag: true, shops: [{ shopId: '301', skus: [{ spuId: g.id, skuId: sku.id, quantity: 1 }] }] } })
     expect(r.data[0].paymentPrice).toBe(0)
     expect(r.data[0].isPay).toBe('1')
     const spent = r.data[0].spendingBalance * 100
-    expect(s.ctx.db.orders.wallets.get(1)!.spendingBalance).toBe(1_000_000 - Math.round(spent))
+    expect(balanceOf(s.ctx.db.wallet, 1, BALANCE.consumptionCash)).toBe(1_000_000 - Math.round(spent))
   })
 })
 
@@ -122,19 +123,27 @@ describe('orders: their life', () => {
   })
 
   it('closes an unpaid order when its time is up, and ships a paid one 60 s after the notice', async () => {
-    const { call, login, tick } = standIn()
+    const { s, call, login, tick } = standIn()
     const token = login(1)
     const first = await call('/mallapi/orderinfo/9001', { token })
     expect(first.data.outTime).toBeGreaterThan(0)
-    expect((await call(PAYMENT_NOTICE_PATH, { method: 'POST', json: { id: '9001' } })).code).toBe(0)
+    expect((await call(PAYMENT_PROVIDER_PATH, { method: 'POST', token, json: { id: '9001' } })).code).toBe(0)
     expect((await call('/mallapi/orderinfo/9001', { token })).data).toMatchObject({ status: '1', isPay: '1', statusDesc: '待发货' })
     tick(60_000)
     const shipped = await call('/mallapi/orderinfo/9001', { token })
     expect(shipped.data.status).toBe('2')
-    const trace = await call('/mallapi/orderinfo/orderlogistics/9001', { token })
-    expect(trace.data.listOrderLogisticsDetail[0].createTime >= trace.data.listOrderLogisticsDetail[1].createTime).toBe(true)
-    // a second notice pays nothing
-    expect((await call(PAYMENT_NOTICE_PATH, { method: 'POST', json: { id: '9001' } })).code).not.toBe(0)
+    // the trace shows what has happened by now, newest first, never a time to come
+    const steps = async () => ((await call('/mallapi/orderinfo/orderlogistics/9001', { token })).data.listOrderLogisticsDetail as { createTime: string }[]).map(x => x.createTime)
+    const nowText = () => formatTime(s.ctx.options.now())
+    expect(await steps()).toHaveLength(1)
+    expect((await steps()).every(t => t <= nowText())).toBe(true)
+    tick(10 * 3600e3)
+    const later = await steps()
+    expect(later).toHaveLength(3)
+    expect(later).toEqual([...later].sort().reverse())
+    expect(later.every(t => t <= nowText())).toBe(true)
+    // a second payment pays nothing
+    expect((await call(PAYMENT_PROVIDER_PATH, { method: 'POST', token, json: { id: '9001' } })).code).not.toBe(0)
     const { call: call2, login: login2, tick: tick2 } = standIn()
     tick2(0)
     await call2('/mallapi/orderinfo/9001', { token: login2(1) })
@@ -144,7 +153,7 @@ describe('orders: their life', () => {
 
   it('gives back what a campaign order took when it is cancelled or closes unpaid', async () => {
     const { s, call, login, tick } = standIn()
-    const t = s.ctx.db.mall
+    const t = s.ctx.db.campaigns
     const china = new Date(s.ctx.options.now() + 8 * 3600e3).getUTCHours()
     const sk = t.seckills.find(x => t.seckillHalls.find(h => h.id === x.hallId)!.hallTime === china)!
     const g = t.groupons.find(x => x.grouponNum >= 3 && x.enable === '1')!
@@ -155,31 +164,27 @@ describe('orders: their life', () => {
     }
     const one = login(1)
     const sold = sk.seckillNum
-    const stock = t.goods.find(x => x.id === sk.spuId)!.skus.find(k => k.id === sk.skuId)!.stock
+    const stock = s.ctx.db.goods.goods.find(x => x.id === sk.spuId)!.skus.find(k => k.id === sk.skuId)!.stock
     const seckillOrder = await order(one, sk.spuId, sk.skuId, sk.shopId, { seckillHallInfoId: sk.id })
     expect(sk.seckillNum).toBe(sold + 1)
     expect((await call(`/mallapi/orderinfo/cancel/${seckillOrder}`, { method: 'PUT', token: one })).code).toBe(0)
     expect(sk.seckillNum).toBe(sold)
-    expect(t.goods.find(x => x.id === sk.spuId)!.skus.find(k => k.id === sk.skuId)!.stock).toBe(stock)
+    expect(s.ctx.db.goods.goods.find(x => x.id === sk.spuId)!.skus.find(k => k.id === sk.skuId)!.stock).toBe(stock)
 
-    // two unpaid orders of a group close with the time: the group's places are free again
+    // an unpaid group order holds no place: nobody is in a group until their order is paid
     const lead = await order(one, g.spuId, g.skuId, g.shopId, { grouponId: g.id })
-    const group = t.grouponMembers.find(x => x.orderId === lead)!.groupId
-    const joined = await order(login(2), g.spuId, g.skuId, g.shopId, { grouponId: g.id, groupId: group })
+    expect(t.grouponMembers.some(x => x.orderId === lead)).toBe(false)
     tick(31 * 60_000)
-    await call(`/mallapi/orderinfo/${joined}`, { token: login(2) })
-    expect(t.grouponMembers.filter(x => x.groupId === group)).toEqual([])
-    // a cancelled leader's place passes to the next member, and the group keeps its id
-    const again = await order(one, g.spuId, g.skuId, g.shopId, { grouponId: g.id })
-    const next = t.grouponMembers.find(x => x.orderId === again)!.groupId
-    const second = await order(login(2), g.spuId, g.skuId, g.shopId, { grouponId: g.id, groupId: next })
-    expect((await call(`/mallapi/orderinfo/cancel/${again}`, { method: 'PUT', token: one })).code).toBe(0)
-    expect(t.grouponMembers.filter(x => x.groupId === next).map(x => [x.id, x.userId, x.orderId])).toEqual([[next, 2, second]])
+    await call(`/mallapi/orderinfo/${lead}`, { token: one })
+    expect(s.ctx.db.orders.orders.find(o => o.id === lead)!.status).toBe('5')
   })
 
-  it('takes one open refund per line, and appraises a received order once', async () => {
-    const { call, login } = standIn()
+  it('takes one open refund per line, and appraises a received order once, with the member\'s own uploads only', async () => {
+    const { s, call, login } = standIn()
     const token = login(1)
+    const png = { type: 'image/png', ext: 'png' }
+    const mine = `/files/${s.ctx.uploads.put(1, 'goods/appraises/', png, new Uint8Array([1]))}`
+    const theirs = `/files/${s.ctx.uploads.put(2, 'goods/appraises/', png, new Uint8Array([2]))}`
     const ask = () => call('/mallapi/orderrefunds', { method: 'POST', token, json: { orderItemId: '9006-1', status: '2', refundReson: '尺寸不合适' } })
     expect((await ask()).code).toBe(0)
     expect((await ask()).code).not.toBe(0)
@@ -187,7 +192,7 @@ describe('orders: their life', () => {
     const appraise = (lines: string[], scores = 5) => call('/mallapi/goodsappraises', {
       method: 'POST',
       token,
-      json: lines.map(id => ({ orderId: '9006', orderItemId: id, goodsScore: scores, serviceScore: 5, logisticsScore: 5, content: '好', picUrls: ['/img/x.png', 'javascript:alert(1)'] })),
+      json: lines.map(id => ({ orderId: '9006', orderItemId: id, goodsScore: scores, serviceScore: 5, logisticsScore: 5, content: '好', picUrls: [mine, '//other-host/track.png', 'https://other-host/a.png', '/img/x.png', theirs, '/files/nothing.png', 'javascript:alert(1)'] })),
     })
     expect((await appraise(['9006-1'])).code).not.toBe(0)
     expect((await appraise(['9006-1', '9006-2'], 0)).code).not.toBe(0)
@@ -195,7 +200,7 @@ describe('orders: their life', () => {
     expect((await appraise(['9006-1', '9006-2'])).code).not.toBe(0)
     const spuId = (await call('/mallapi/orderitem/9006-1', { token })).data.spuId
     const page = await call(`/mallapi/goodsappraises/page?spuId=${spuId}&current=1&size=10`)
-    expect(page.data.records[0].picUrls).toEqual(['/img/x.png'])
+    expect(page.data.records[0].picUrls).toEqual([mine])
   })
 })
 
@@ -220,7 +225,7 @@ describe('cart operations', () => {
 
   it('refuses to settle rows of shops that share no delivery way', async () => {
     const { s, call, login } = standIn()
-    const shops = s.ctx.db.mall.shops
+    const shops = s.ctx.db.shops
     const pick = shops.find(x => x.distributionType === '20')!
     const exp = shops.find(x => x.distributionType === '30')!
     const a = goodsOf(s, pick.id)
@@ -229,5 +234,38 @@ describe('cart operations', () => {
     const token = login(1)
     expect((await call('/mallapi/shoppingcart/typeCheck', { method: 'POST', token, json: ['p', 'e'] })).code).not.toBe(0)
     expect((await call('/mallapi/shoppingcart/typeCheck', { method: 'POST', token, json: ['p'] })).data).toBe('20')
+  })
+})
+
+describe('group places count once paid', () => {
+  it('an unpaid join neither fills a group nor completes it; the paid ones do, and a late payer leads a new group', async () => {
+    const { s, call, login } = standIn()
+    const t = s.ctx.db.campaigns
+    const g = t.groupons.find(x => x.grouponNum === 2 && x.enable === '1' && x.validBeginTime < '2027')!
+    const place = async (userId: number, ref: Record<string, string>) => {
+      const r = await call('/mallapi/orderinfo', { method: 'POST', token: login(userId), json: { deliveryWay: '2', ...ref, shops: [{ shopId: g.shopId, skus: [{ spuId: g.spuId, skuId: g.skuId, quantity: 1 }] }] } })
+      expect(r.code, r.msg).toBe(0)
+      return r.data[0].id as string
+    }
+    const pay = async (userId: number, id: string) => expect((await call(PAYMENT_PROVIDER_PATH, { method: 'POST', token: login(userId), json: { id } })).code).toBe(0)
+    const leadOrder = await place(1, { grouponId: g.id })
+    await pay(1, leadOrder)
+    const group = t.grouponMembers.find(x => x.orderId === leadOrder)!.groupId
+    const members = () => t.grouponMembers.filter(x => x.groupId === group).map(x => x.userId)
+    // two others join the group of two; neither has paid
+    s.ctx.db.users.push({ ...s.ctx.db.users[1], id: 3, phone: '13700137000' })
+    const second = await place(2, { grouponId: g.id, groupId: group })
+    const third = await place(3, { grouponId: g.id, groupId: group })
+    expect(members()).toEqual([1])
+    const open = await call(`/mallapi/grouponuser/${group}`, { token: login(2) })
+    expect(open.data).toMatchObject({ status: '0', havgrouponNum: 1 })
+    await pay(3, third)
+    expect(members()).toEqual([1, 3])
+    expect((await call(`/mallapi/grouponuser/${group}`, { token: login(2) })).data.status).toBe('1')
+    // the group filled while the second member paid: they lead a new group instead
+    await pay(2, second)
+    expect(members()).toEqual([1, 3])
+    const own = t.grouponMembers.find(x => x.orderId === second)!
+    expect(own.id).toBe(own.groupId)
   })
 })

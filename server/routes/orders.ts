@@ -1,25 +1,31 @@
 // Orders, their lines, refunds and appraisals; the points rule and the member's balances; the
 // cart operations of the cart page; and the payment service's notice, outside /mallapi/.
 import type { Hono } from 'hono'
-import type { C, Env } from '../context'
-import { fail, ok, text } from '../context'
+import { advance } from '../clock'
+import type { C, Ctx, Env } from '../context'
+import { fail, loginRefusal, ok, reply, sessionUser, text } from '../context'
+import { acceptNotice, issueTicket, PAYMENT_TEXTS, readNotice, signedNotice } from '../domain/payments'
+import type { Result } from '../result'
 import { cartCheckType, cartRowWire, deleteCartRows, updateCartRow } from '../domain/cart-ops'
 import { cartOf } from '../domain/cart'
-import { findById } from '../domain/users'
 import type { Address, AppraisalIn, CampaignKind, Submission } from '../domain/orders'
 import {
-  advance, appraisalsOf, appraisalWire, appraiseOrder, cancelOrder, countAll, deleteOrder, lineWire, orderWire,
-  ordersOf, ownLine, ownOrder, payOrder, placeOrder, receiveOrder, refundWire, requestRefund,
+  appraisalsOf, appraisalWire, appraiseOrder, cancelOrder, countAll, deleteOrder, lineWire, orderWire,
+  ordersOf, ownLine, ownOrder, placeOnce, tracesBy, receiveOrder, refundWire, requestRefund,
 } from '../domain/orders'
 import { yuan } from '../money'
 import { pageOf } from '../paging'
 import type { Db } from '../seed'
 import { POINTS_RULE } from '../../src/utils/order-pricing'
-import { PAYMENT_NOTICE_PATH } from '../../src/utils/api/wire'
-import type { Req } from './handle'
+import { PAYMENT_NOTICE_PATH, PAYMENT_PROVIDER_PATH } from '../../src/utils/api/wire'
 import { handle } from './handle'
 
-export { PAYMENT_NOTICE_PATH }
+export { PAYMENT_NOTICE_PATH, PAYMENT_PROVIDER_PATH }
+
+/** A value of a JSON body as a record: {} for anything that is not one. */
+function recordOf(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? v as Record<string, unknown> : {}
+}
 
 /** A JSON body of any shape (lists too); undefined when it is no JSON. */
 async function rawBody(c: C): Promise<unknown> {
@@ -36,23 +42,10 @@ function ids(v: unknown): string[] {
   return Array.isArray(list) ? list.map(text).filter(Boolean) : []
 }
 
-type AddressLookup = (db: Db, userId: number, id: string) => Address | undefined
-
-// The address book keeps its rows in its own domain; it tells the orders how to find one.
-let addressLookup: AddressLookup | undefined
-
-/** Set by the address book: the member's own address of an id, else undefined. */
-export function registerAddressLookup(fn: AddressLookup): void {
-  addressLookup = fn
-}
-
+/** The member's own address of an id, as the order keeps it. */
 function findAddress(db: Db, userId: number, id: string): Address | undefined {
   if (!id) return undefined
-  if (addressLookup) return addressLookup(db, userId, id)
-  // until the address book registers, rows kept as `db.addresses` with their `userId`
-  const rows = (db as unknown as { addresses?: unknown }).addresses
-  const list = rows instanceof Map ? [...rows.values()].flat() : Array.isArray(rows) ? rows : []
-  const hit = list.find((a: any) => a && String(a.id) === id && a.userId === userId) as Address | undefined
+  const hit = db.addresses.find(a => a.id === id && a.userId === userId)
   return hit && { userName: hit.userName, telNum: hit.telNum, provinceName: hit.provinceName, cityName: hit.cityName, countyName: hit.countyName, detailInfo: hit.detailInfo }
 }
 
@@ -66,15 +59,9 @@ function campaignOf(b: Record<string, unknown>): Submission['campaign'] {
   return hit ? { kind: hit[0], ref: text(hit[1]) } : undefined
 }
 
-function now(req: Req): number {
-  const t = req.ctx.options.now()
-  advance(req.db.orders, req.db.mall, id => findById(req.db.users, id), t)
-  return t
-}
-
 handle('orderSub', async (c, req) => {
   const b = await req.body()
-  const t = now(req)
+  const t = req.now
   const shops = Array.isArray(b.shops) ? b.shops : []
   const sub: Submission = {
     orderType: text(b.orderType) || '0',
@@ -84,62 +71,46 @@ handle('orderSub', async (c, req) => {
     spendingBalanceFlag: flag(b.spendingBalanceFlag),
     valueAddedPointsFlag: flag(b.valueAddedPointsFlag),
     campaign: campaignOf(b),
-    shops: shops.map((s: any) => ({
-      shopId: text(s?.shopId),
-      couponUserId: text(s?.couponUserId),
-      userMessage: text(s?.userMessage),
-      skus: (Array.isArray(s?.skus) ? s.skus : []).map((l: any) => ({ spuId: text(l?.spuId), skuId: text(l?.skuId), quantity: Number(l?.quantity) })),
+    shops: shops.map(recordOf).map(s => ({
+      shopId: text(s.shopId),
+      couponUserId: text(s.couponUserId),
+      userMessage: text(s.userMessage),
+      skus: (Array.isArray(s.skus) ? s.skus : []).map(recordOf).map(l => ({ spuId: text(l.spuId), skuId: text(l.skuId), quantity: Number(l.quantity) })),
     })),
   }
   if (text(b.userAddressId) && sub.deliveryWay === '1' && !sub.address) return fail(c, '收货地址不存在')
-  const r = placeOrder(req.db.orders, req.db.mall, req.user, sub, t)
-  if ('refused' in r) return fail(c, r.refused)
+  const placed = placeOnce(req.db.orders, req.db, req.user, sub, typeof b.submitKey === 'string' ? b.submitKey : '', t)
+  if ('refused' in placed) return fail(c, placed.refused)
+  const r = { ok: placed.ok.orders }
   // the settled cart rows leave the cart
   const cartIds = ids({ ids: b.shoppingCartIds })
-  if (cartIds.length) {
+  if (cartIds.length && !placed.ok.repeated) {
     const ordered = new Set(r.ok.flatMap(o => o.lines.map(l => l.skuId)))
     const settled = cartOf(req.db.cart, req.user.id).filter(row => cartIds.includes(row.id) && ordered.has(row.skuId)).map(row => row.id)
     deleteCartRows(req.db.cart, req.user.id, settled)
   }
-  return r.ok.map(o => orderWire(o, req.db.mall.shops, t))
+  return r.ok.map(o => orderWire(o, req.db.shops, t))
 })
 
 handle('orderPage', (_c, req) => {
-  const t = now(req)
   const page = pageOf(ordersOf(req.db.orders, req.user.id, text(req.query.status)), req.query, 'records')
-  return { ...page, records: page.records.map(o => orderWire(o, req.db.mall.shops, t)) }
+  return { ...page, records: page.records.map(o => orderWire(o, req.db.shops, req.now)) }
 })
 
 handle('orderGet', (c, req) => {
-  const t = now(req)
   const o = ownOrder(req.db.orders, req.user.id, req.id)
-  return o ? orderWire(o, req.db.mall.shops, t) : ok(c, null)
+  return o ? orderWire(o, req.db.shops, req.now) : ok(c, null)
 })
 
-handle('orderCountAll', (_c, req) => {
-  now(req)
-  return countAll(req.db.orders, req.user.id)
-})
+handle('orderCountAll', (_c, req) => countAll(req.db.orders, req.user.id))
 
-handle('orderCancel', (c, req) => {
-  now(req)
-  const r = cancelOrder(req.db.orders, req.db.mall, req.user, req.id)
-  return 'refused' in r ? fail(c, r.refused) : null
-})
+handle('orderCancel', (c, req) => reply(c, cancelOrder(req.db.orders, req.db, req.user, req.id, req.now)))
 
-handle('orderReceive', (c, req) => {
-  const r = receiveOrder(req.db.orders, req.user.id, req.id, now(req))
-  return 'refused' in r ? fail(c, r.refused) : null
-})
+handle('orderReceive', (c, req) => reply(c, receiveOrder(req.db.orders, req.user.id, req.id, req.now)))
 
-handle('orderDel', (c, req) => {
-  now(req)
-  const r = deleteOrder(req.db.orders, req.user.id, req.id)
-  return 'refused' in r ? fail(c, r.refused) : null
-})
+handle('orderDel', (c, req) => reply(c, deleteOrder(req.db.orders, req.user.id, req.id)))
 
 handle('orderLogisticsGet', (c, req) => {
-  now(req)
   const o = ownOrder(req.db.orders, req.user.id, req.id)
   if (!o?.logistics) return ok(c, null)
   return {
@@ -147,47 +118,49 @@ handle('orderLogisticsGet', (c, req) => {
     logisticsNo: o.logistics.number,
     status: o.status === '2' ? '运输中' : '已签收',
     address: o.address ?? null,
-    listOrderLogisticsDetail: [...o.logistics.traces].reverse().map(x => ({ logisticsInformation: x.text, createTime: x.time })),
+    // only the steps that have happened: a trace never shows a time to come
+    listOrderLogisticsDetail: tracesBy(o.logistics, req.now).reverse().map(x => ({ logisticsInformation: x.text, createTime: x.time })),
   }
 })
 
+// the pay ticket of the order: the provider's notice must carry it, with the amount and its signature
 handle('unifiedOrder', async (c, req) => {
   const b = await req.body()
-  now(req)
-  const o = ownOrder(req.db.orders, req.user.id, text(b.id))
-  if (!o || o.status !== '' || o.isPay !== '0') return fail(c, '订单状态不允许支付')
-  return { prepayId: `wx${o.orderNo}`, orderId: o.id, tradeType: text(b.tradeType) || 'APP' }
+  return reply(c, issueTicket(req.db.payments, req.db.orders, req.user.id, text(b.id), req.now), t => ({ prepayId: t.ticket, orderId: t.orderId, tradeType: text(b.tradeType) || 'APP' }))
 })
 
 handle('orderItemGet', (c, req) => {
-  now(req)
   const found = ownLine(req.db.orders, req.user.id, req.id)
   if (!found) return ok(c, null)
-  const shop = req.db.mall.shops.find(s => s.id === found.order.shopId)
+  const shop = req.db.shops.find(s => s.id === found.order.shopId)
   return { ...lineWire(found.line, shop), orderId: found.order.id, listOrderRefunds: found.line.refunds.map(refundWire) }
 })
 
 handle('orderRefundsSave', async (c, req) => {
   const b = await req.body()
-  const r = requestRefund(req.db.orders, req.user.id, text(b.orderItemId), text(b.status), typeof b.refundReson === 'string' ? b.refundReson : '', now(req))
-  return 'refused' in r ? fail(c, r.refused) : null
+  return reply(c, requestRefund(req.db.orders, req.user.id, text(b.orderItemId), text(b.status), typeof b.refundReson === 'string' ? b.refundReson : '', req.now))
 })
 
 handle('goodsAppraisesAdd', async (c, req) => {
   const list = await rawBody(c)
   if (!Array.isArray(list) || !list.length) return fail(c, '请给商品打分')
-  const orderId = text((list[0] as any)?.orderId)
-  if (list.some((a: any) => text(a?.orderId) !== orderId)) return fail(c, '评价的订单不一致')
-  const rows: AppraisalIn[] = list.map((a: any) => ({
-    orderItemId: text(a?.orderItemId),
-    goodsScore: Number(a?.goodsScore),
-    serviceScore: Number(a?.serviceScore),
-    logisticsScore: Number(a?.logisticsScore),
-    content: typeof a?.content === 'string' ? a.content : '',
-    picUrls: Array.isArray(a?.picUrls) ? a.picUrls.filter((p: unknown) => typeof p === 'string' && /^(https?:\/\/|\/)\S+$/.test(p)) : [],
+  const records = list.map(recordOf)
+  // only pictures the member uploaded to the stand-in's own store: no outside addresses
+  const ownUpload = (url: string): boolean => {
+    const key = url.startsWith('/files/') ? url.slice('/files/'.length) : ''
+    return !!key && req.ctx.uploads.get(key)?.userId === req.user.id
+  }
+  const orderId = text(records[0].orderId)
+  if (records.some(a => text(a.orderId) !== orderId)) return fail(c, '评价的订单不一致')
+  const rows: AppraisalIn[] = records.map(a => ({
+    orderItemId: text(a.orderItemId),
+    goodsScore: Number(a.goodsScore),
+    serviceScore: Number(a.serviceScore),
+    logisticsScore: Number(a.logisticsScore),
+    content: typeof a.content === 'string' ? a.content : '',
+    picUrls: Array.isArray(a.picUrls) ? a.picUrls.filter((p: unknown): p is string => typeof p === 'string' && ownUpload(p)) : [],
   }))
-  const r = appraiseOrder(req.db.orders, req.user, orderId, rows, now(req))
-  return 'refused' in r ? fail(c, r.refused) : null
+  return reply(c, appraiseOrder(req.db.orders, req.user, orderId, rows, req.now))
 })
 
 handle('goodsAppraisesPage', (_c, req) => {
@@ -197,33 +170,18 @@ handle('goodsAppraisesPage', (_c, req) => {
 
 handle('pointsConfigGet', () => ({ premiseAmount: yuan(POINTS_RULE.premiseAmount), pointsPerYuan: POINTS_RULE.pointsPerYuan }))
 
-handle('myBalance', (_c, req) => {
-  const w = req.db.orders.wallets.get(req.user.id)
-  return {
-    availableAmount: 0,
-    freezeAmount: 0,
-    spendingBalance: yuan(w?.spendingBalance ?? 0),
-    bonusPoints: 0,
-    valueAddedPoints: yuan(w?.valueAddedPoints ?? 0),
-    shoppingGold: 0,
-    contribution: 0,
-    tourismAwards: 0,
-  }
-})
-
 // --- the cart page ---------------------------------------------------------------------------
 
 handle('shoppingCartPage', (_c, req) => {
   const rows = [...cartOf(req.db.cart, req.user.id)].reverse()
   const page = pageOf(rows, req.query, 'records')
-  return { ...page, records: page.records.map(r => cartRowWire(r, req.db.mall, req.db.mall.shops)) }
+  return { ...page, records: page.records.map(r => cartRowWire(r, req.db.goods, req.db.shops)) }
 })
 
 handle('shoppingCartUpdate', async (c, req) => {
   const b = await req.body()
   const quantity = b.quantity === undefined ? undefined : Number(b.quantity)
-  const r = updateCartRow(req.db.cart, req.db.mall, req.user.id, { id: text(b.id), quantity, skuId: text(b.skuId) })
-  return 'refused' in r ? fail(c, r.refused) : null
+  return reply(c, updateCartRow(req.db.cart, req.db.goods, req.user.id, { id: text(b.id), quantity, skuId: text(b.skuId) }))
 })
 
 handle('shoppingCartDel', async (c, req) => {
@@ -234,20 +192,48 @@ handle('shoppingCartDel', async (c, req) => {
 })
 
 handle('shopCartTypeCheck', async (c, req) => {
-  const r = cartCheckType(req.db.cart, req.db.mall, req.db.mall.shops, req.user.id, ids(await rawBody(c)))
-  return 'refused' in r ? fail(c, r.refused) : r.ok
+  return reply(c, cartCheckType(req.db.cart, req.db.goods, req.db.shops, req.user.id, ids(await rawBody(c))), type => type)
 })
 
+/** What the mall server does with a provider's notice: pays the order of a valid one, else nothing. */
+function takeNotice(ctx: Ctx, notice: unknown, now: number): Result<unknown> {
+  const read = readNotice(notice)
+  return read ? acceptNotice(ctx.db, ctx.options.payKey, read, now) : { refused: PAYMENT_TEXTS.badNotice }
+}
+
 /**
- * The payment service's notice to the mall server, which the stand-in's WeChat sheet sends when
- * it is answered "paid". A real mall server has no such route.
+ * The payment side of the stand-in (outside /mallapi/, so no faults are injected on it):
+ * - `PAYMENT_NOTICE_PATH`, the mall server's callback: a JSON notice `{ ticket, amount, sign }`
+ *   pays its order once; anything else is refused and changes nothing.
+ * - `PAYMENT_PROVIDER_PATH`, the provider standing in for WeChat: the stand-in's WeChat sheet,
+ *   answered "已支付", asks it with the member's session to pay `{ id }`, the member's own unpaid
+ *   order; it issues the order's ticket, signs the notice under the key only it and the mall
+ *   server know, and sends it to the callback.
  */
 export function paymentNoticeRoute(app: Hono<Env>): void {
   app.post(PAYMENT_NOTICE_PATH, async (c) => {
+    const ctx = c.get('ctx')
+    const now = ctx.options.now()
+    advance(ctx.db, now)
+    return reply(c, takeNotice(ctx, await rawBody(c), now), () => ok(c, null))
+  })
+  app.post(PAYMENT_PROVIDER_PATH, async (c) => {
+    const user = sessionUser(c)
+    if (typeof user === 'number') return loginRefusal(c, user)
+    const ctx = c.get('ctx')
+    const now = ctx.options.now()
+    advance(ctx.db, now)
     const b = await rawBody(c)
     const id = text(b && typeof b === 'object' ? (b as { id?: unknown }).id : '')
-    const ctx = c.get('ctx')
-    const r = payOrder(ctx.db.orders, ctx.db.mall, userId => findById(ctx.db.users, userId), id, ctx.options.now())
-    return 'refused' in r ? fail(c, r.refused) : ok(c, null)
+    const ticket = issueTicket(ctx.db.payments, ctx.db.orders, user.id, id, now)
+    if ('refused' in ticket) return fail(c, ticket.refused)
+    // the provider's callback to the mall server, as it would arrive over the network
+    const notice = await app.request(PAYMENT_NOTICE_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(signedNotice(ctx.options.payKey, ticket.ok)),
+    })
+    const answer = await notice.json() as { code?: unknown, msg?: unknown }
+    return answer.code === 0 ? ok(c, null) : fail(c, typeof answer.msg === 'string' ? answer.msg : PAYMENT_TEXTS.badNotice)
   })
 }

@@ -1,7 +1,7 @@
 // The stand-in's member records and lists: what a member reads and may change of the own
 // record, a new phone, and that another member's rows are never reached.
 import { describe, expect, it } from 'vitest'
-import { USER_RECORD_FIELDS } from '../../src/components/user/sign-out/user-fields'
+import { USER_RECORD_FIELDS } from '../../src/utils/api/wire'
 import { createStandIn } from '../app'
 import { standInClient } from '../testing'
 
@@ -16,12 +16,12 @@ function client() {
 }
 
 describe('the member\'s record', () => {
-  it('has the record\'s fields and the member level, without password or id card, and counts the usable coupons', async () => {
+  it('has the record\'s fields and the member level, without password, the id card masked, and counts the usable coupons', async () => {
     const { s, call } = client()
     const { data } = await call('GET', '/mallapi/userinfo')
-    expect(Object.keys(data)).toEqual([...USER_RECORD_FIELDS.filter(f => f !== 'password' && f !== 'idCard'), 'memberLevel'])
+    expect(Object.keys(data)).toEqual([...USER_RECORD_FIELDS.filter(f => f !== 'password' && f !== 'idCard'), 'memberLevel', 'idCard'])
     expect(data).not.toHaveProperty('password')
-    expect(data).not.toHaveProperty('idCard')
+    expect(data.idCard).toBe('330***********1234')
     expect(data).not.toHaveProperty('passwordHash')
     expect(data).toMatchObject({ id: 1, nickName: '海风', couponNum: 1, headimgUrl: '/img/avatar/1.png', memberLevel: '3' })
     // the staff badge of the 我的 tab reads the member's level as the server keeps it
@@ -76,7 +76,7 @@ describe('collections and coupons', () => {
     const id = goods.records[0].id
     expect((await call('DELETE', `/mallapi/usercollect/${id}`, undefined, 'two')).code).not.toBe(0)
     expect((await call('DELETE', `/mallapi/usercollect/${id}`)).code).toBe(0)
-    expect(s.ctx.db.mall.collections.some(c => c.id === id)).toBe(false)
+    expect(s.ctx.db.collections.collections.some(c => c.id === id)).toBe(false)
     expect((await call('GET', '/mallapi/usercollect/page', { type: '1' }, 'two')).data.total).toBe(0)
   })
 
@@ -87,5 +87,28 @@ describe('collections and coupons', () => {
     expect(await of('1')).toEqual([['2', '502', '1']])
     expect(await of('2')).toEqual([['3', '509', '2']])
     expect((await call('GET', '/mallapi/couponuser/page', { status: '0' }, 'two')).data.records).toEqual([])
+  })
+})
+
+describe('nicknames anyone can see', () => {
+  it.each([
+    ['zero-width spaces only', '\u200B\u200C\u200B', undefined],
+    ['direction overrides only', '\u202E\u202D\u2066\u2069', undefined],
+    ['a byte-order mark and spaces', '\uFEFF  \uFEFF', undefined],
+    ['a name around a direction override', '海\u202E风', '海风'],
+    ['a name with a zero-width space', '小\u200B满', '小满'],
+    ['a family emoji, its joiners kept', '👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
+    ['a stray joiner after a letter', 'a\u200D', 'a'],
+  ])('%s', async (_what, nickName, kept) => {
+    const { s, call } = client()
+    const r = await call('PUT', '/mallapi/userinfo', { nickName })
+    if (kept === undefined) {
+      expect(r).toMatchObject({ code: 1, msg: '请输入昵称' })
+      expect(s.ctx.db.users[0].nickName).toBe('海风')
+    }
+    else {
+      expect(r.code).toBe(0)
+      expect(s.ctx.db.users[0].nickName).toBe(kept)
+    }
   })
 })

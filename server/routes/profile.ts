@@ -1,8 +1,10 @@
 // The member's own record: reading it, changing nickname, sex and avatar, moving to a new
 // phone with a code of type 3; and what the 我的 tab reads beside it: the dictionary, the
 // agent application and the other platforms' order counts.
-import { fail, formatTime, ok, text } from '../context'
+import { formatTime } from '../clock'
+import { fail, ok, text } from '../context'
 import { heldOf } from '../domain/coupons'
+import { agentWire } from '../domain/identity'
 import { NO_ALLIANCE_ORDERS, phoneRefusal, profileChange, userRecord } from '../domain/profile'
 import type { User } from '../domain/users'
 import { pictureAddress } from '../pictures'
@@ -12,7 +14,7 @@ import { handle } from './handle'
 const UPLOADED = '/files/'
 
 function recordOf(req: Req<'visitor' | 'member'>, u: User): Record<string, unknown> {
-  const couponNum = heldOf(req.db.mall, u.id, formatTime(req.ctx.options.now()), '0').length
+  const couponNum = heldOf(req.db.coupons, u.id, formatTime(req.now), '0').length
   return userRecord(u, { couponNum, headimgUrl: u.headimgUrl ? pictureAddress(u.headimgUrl) : '' })
 }
 
@@ -55,6 +57,6 @@ handle('getValueByKey', async (_c, req) => {
   return value === undefined ? null : { bcKey: key, bcValue: value }
 })
 
-handle('getDistrictAgent', (_c, req) => req.db.profile.agents.get(req.user.id) ?? null)
+handle('getDistrictAgent', (_c, req) => agentWire(req.db.profile.agents.get(req.user.id)))
 
 handle('allianceOrderQuantity', (_c, req) => req.db.profile.allianceOrders.get(req.user.id) ?? { ...NO_ALLIANCE_ORDERS })

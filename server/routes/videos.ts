@@ -1,6 +1,6 @@
 // The short videos of the local-life circle: categories, the feed, the counters and the goods
 // shown with a video.
-import { fail, text } from '../context'
+import { reply, text } from '../context'
 import { countVideo, listVideoCategories, listVideos, videoGoodsRows, videoWire } from '../domain/videos'
 import { pageOf } from '../paging'
 import { withPictures } from '../pictures'
@@ -18,10 +18,10 @@ handle('videoMaterialPage', (_c, req) => {
 handle('increaseTheNumberOfTimes', async (c, req) => {
   const b = await req.body()
   const r = countVideo(req.db.videos, text(b.id), Number(b.frequencyType), req.user?.id)
-  return 'ok' in r ? r.ok : fail(c, r.refused)
+  return reply(c, r, n => n)
 })
 
 handle('videoGoods', (_c, req) => {
   const video = req.db.videos.videos.find(v => v.id === text(req.query.materialId))
-  return withPictures(pageOf(videoGoodsRows(video, req.db.mall.goods), req.query, 'results'))
+  return withPictures(pageOf(videoGoodsRows(video, req.db.goods.goods), req.query, 'results'))
 })

@@ -1,11 +1,10 @@
 // Bargain, group-buy and seckill offers on goods of the catalogue, the seckill halls of every
 // hour, open groups of other members, the sign-in ladder and the demo member's sign-ins and
 // points records. Times are relative to the moment of seeding.
-import { formatTime } from '../context'
+import { chinaDay, formatTime } from '../clock'
 import type { BargainInfo, CampaignTables, GrouponInfo, GrouponMember, PointsRecord, SeckillHall, SeckillInfo } from '../domain/campaigns'
-import { chinaDay } from '../domain/campaigns'
 import type { Goods } from '../domain/goods'
-import { pickGoods } from '../domain/goods'
+import { pickGoods } from './goods'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -32,7 +31,7 @@ const OTHERS = [
   { id: 1005, nickName: '小鹿', headimgUrl: '/img/avatar/receiver-5.png' },
 ]
 
-export function seedCampaigns(goods: Goods[], now = Date.now()): CampaignTables {
+export function seedCampaigns(goods: Goods[], now: number): CampaignTables {
   const base = goods.filter(g => Number(g.id) < 2000 && g.skus.length)
   const begin = formatTime(now - 30 * DAY)
   const end = formatTime(now + 180 * DAY)

@@ -4,10 +4,9 @@
 import type { ImageLabel } from '../images'
 import type { CampaignTables, SeckillHall } from '../domain/campaigns'
 import type { CouponInfo } from '../domain/coupons'
-import { couponWire } from '../domain/coupons'
 import type { PageDesign } from '../domain/designs'
 import type { Goods } from '../domain/goods'
-import { goodsTile, pickGoods } from '../domain/goods'
+import { pickGoods } from './goods'
 import type { Shop } from '../domain/shops'
 import { yuan } from '../money'
 import type { Shape } from './pictures'
@@ -19,6 +18,16 @@ export interface DesignSources extends CampaignTables {
   goods: Goods[]
   shops: Shop[]
   coupons: CouponInfo[]
+}
+
+/** A goods as a designed section's tile carries it (amounts in yuan). */
+function goodsTile(g: Goods) {
+  return { id: g.id, name: g.name, picUrls: g.picUrls, priceDown: yuan(g.priceDown), saleNum: g.saleNum, returnAmount: yuan(g.returnAmount), freightTemplat: { ...g.freightTemplat, firstFreight: yuan(g.freightTemplat.firstFreight) }, pointsGiveSwitch: g.pointsGiveSwitch, sellPoint: g.sellPoint }
+}
+
+/** A coupon as a designed section carries it (amounts in yuan). */
+function couponWire(k: CouponInfo) {
+  return { ...k, premiseAmount: yuan(k.premiseAmount), ...(k.reduceAmount === undefined ? {} : { reduceAmount: yuan(k.reduceAmount) }) }
 }
 
 function tilesOf(goods: Goods[], ids: string[]) {
@@ -47,7 +56,7 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
   const featuredShops = db.shops.filter(s => s.featured && s.featured < 10).sort((a, b) => (a.featured ?? 0) - (b.featured ?? 0))
 
   const home: Section[] = [
-    { componentName: 'searchComponent', data: { color: '#ffffff', radius: 38, textColor: '#999999', textPosition: 'center', placeholder: '搜索商品', background: '#efeff4' } },
+    { componentName: 'searchComponent', data: { color: '#ffffff', radius: 38, textColor: '#6b6b6b', textPosition: 'center', placeholder: '搜索商品', background: '#efeff4' } },
     { componentName: 'swiperComponent', data: {
       swiperType: 'card-swiper', height: 150, dotStyle: 'round-dot', interval: 4000, borderRadius: 1,
       swiperList: [
@@ -57,7 +66,7 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
         { imageUrl: banner('home-coupon', '领券中心', '满99减20 新人专享10元券', 350, 'bag'), pageUrl: '/pages/coupon/coupon-list/index' },
       ],
     } },
-    { componentName: 'noticeComponent', data: { background: '#fff8e6', textColor: '#e6712b', noticeList: [
+    { componentName: 'noticeComponent', data: { background: '#fff8e6', textColor: '#b85200', noticeList: [
       { content: '物业费红包活动进行中，缴费即领现金红包', pageUrl: '/pagesB/user/activity/redPacket' },
       { content: '海洋牧场新版上线，认领海域赢海参', pageUrl: '/pagesC/home/index' },
     ] } },
@@ -69,16 +78,16 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
       { imageUrl: icon('nav-groupon', 280), navName: '拼团', pageUrl: '/pagesC/groupon/groupon-list/index' },
     ] } },
     { componentName: 'seckillComponent', data: {
-      pageSpacing: 8, backgroundImg: '', background: '#fff1ee', titleColor: '#e54d42', title: '限时秒杀', subtitleColor: '#999999', subtitle: '每日整点 好货低价', hallTime: hallAt(12).hallTime,
+      pageSpacing: 8, backgroundImg: '', background: '#fff1ee', titleColor: '#d62b27', title: '限时秒杀', subtitleColor: '#6b6b6b', subtitle: '每日整点 好货低价', hallTime: hallAt(12).hallTime,
       goodsList: seckillRows(hallAt(12)),
     } },
-    { componentName: 'titleTextComponent', data: { title: '今日推荐', subtitle: '编辑精选 每天更新', titleColor: '#333333', subtitleColor: '#999999', textAlign: 'left', pageUrl: '/pages/goods/goods-list/index?type=2', pageSpacing: 0 } },
-    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#e54d42', titleIcon: 'cuIcon-hotfill', title: '新品首发', goodsList: tilesOf(db.goods, ['1004', '1014', '14', '1040', '1037', '1044', '1020', '1052']) } },
+    { componentName: 'titleTextComponent', data: { title: '今日推荐', subtitle: '编辑精选 每天更新', titleColor: '#333333', subtitleColor: '#6b6b6b', textAlign: 'left', pageUrl: '/pages/goods/goods-list/index?type=2', pageSpacing: 0 } },
+    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#d62b27', titleIcon: 'cuIcon-hotfill', title: '新品首发', goodsList: tilesOf(db.goods, ['1004', '1014', '14', '1040', '1037', '1044', '1020', '1052']) } },
     { componentName: 'couponComponent', data: { pageSpacing: 8, couponInfoList: couponRows } },
     { componentName: 'bargainComponent', data: { pageSpacing: 8, backgroundImg: '', background: 'bg-gradual-orange', titleColor: '#ffffff', title: '砍价专区', subtitleColor: '#fff3e0', subtitle: '邀好友帮砍 最低0元拿', goodsList: bargainRows } },
     { componentName: 'grouponComponent', data: { pageSpacing: 8, backgroundImg: '', background: '#7b3fe4', titleColor: '#ffffff', title: '拼团特惠', subtitleColor: '#e8dcff', subtitle: '好友拼团 价格更低', goodsList: grouponRows } },
     { componentName: 'shopComponent', data: { pageSpacing: 8, titleColor: '#333333', titleIcon: 'cuIcon-shopfill', title: '店铺甄选', shopInfoData: featuredShops.map(s => ({ id: s.id, imgUrl: s.imgUrl, name: s.name })) } },
-    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#f37b1d', titleIcon: 'cuIcon-likefill', title: '热销单品', goodsList: tilesOf(db.goods, ['99', '1010', '1017', '1031', '1046', '1022', '1028']) } },
+    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#b85200', titleIcon: 'cuIcon-likefill', title: '热销单品', goodsList: tilesOf(db.goods, ['99', '1010', '1017', '1031', '1046', '1022', '1028']) } },
     { componentName: 'goodsCategoryComponent', data: { background: '' } },
     { componentName: 'imageComponent', data: { height: 90, imageUrl: banner('home-member', '会员日 每周三', '积分加倍 好礼兑换', 40, 'box'), pageUrl: '/pages/signrecord/signrecord-info/index' } },
     { componentName: 'goodsComponent', data: { showType: 'card', pageSpacing: 8, goodsList: tilesOf(db.goods, ['1001', '1005', '1013', '1024']) } },
@@ -88,7 +97,7 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
   const shop = db.shops[1]
   const shopGoods = db.goods.filter(g => g.shopId === shop.id).map(g => g.id)
   const shopPage: Section[] = [
-    { componentName: 'searchComponent', data: { color: '#f5f5f5', radius: 10, textColor: '#999999', textPosition: 'left', placeholder: '搜索本店商品', background: '#ffffff' } },
+    { componentName: 'searchComponent', data: { color: '#f5f5f5', radius: 10, textColor: '#6b6b6b', textPosition: 'left', placeholder: '搜索本店商品', background: '#ffffff' } },
     { componentName: 'swiperComponent', data: { swiperType: 'default', height: 160, dotStyle: 'square-dot', interval: 5000, borderRadius: 1, swiperList: [
       { imageUrl: banner('shop-fresh', `${shop.name}`, '活海鲜现捞现做 到店9折', 195, 'bowl'), pageUrl: '' },
       { imageUrl: banner('shop-party', '聚会包间 提前预订', '10人以上送果盘', 15, 'cup'), pageUrl: '' },
@@ -104,9 +113,9 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
     ] } },
     { componentName: 'imageComponent', data: { height: 100, imageUrl: banner('shop-ad', '招牌海鲜大咖', '双人套餐 ￥198', 200, 'bowl'), pageUrl: shopGoods[0] ? `/pages/goods/goods-detail/index?id=${shopGoods[0]}` : '' } },
     { componentName: 'couponComponent', data: { pageSpacing: 8 } },
-    { componentName: 'titleTextComponent', data: { title: '本店热卖', subtitle: '老顾客都在买', titleColor: '#333333', subtitleColor: '#999999', textAlign: 'center', pageSpacing: 0 } },
-    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#e54d42', titleIcon: 'cuIcon-hotfill', title: '店铺商品', goodsList: tilesOf(db.goods, shopGoods.slice(0, 10)) } },
-    { componentName: 'seckillComponent', data: { pageSpacing: 8, backgroundImg: '', background: '#fff1ee', titleColor: '#e54d42', title: '店铺秒杀', subtitleColor: '#999999', subtitle: '限量抢购', hallTime: hallAt(14).hallTime, goodsList: seckillRows(hallAt(14)).slice(0, 4) } },
+    { componentName: 'titleTextComponent', data: { title: '本店热卖', subtitle: '老顾客都在买', titleColor: '#333333', subtitleColor: '#6b6b6b', textAlign: 'center', pageSpacing: 0 } },
+    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#d62b27', titleIcon: 'cuIcon-hotfill', title: '店铺商品', goodsList: tilesOf(db.goods, shopGoods.slice(0, 10)) } },
+    { componentName: 'seckillComponent', data: { pageSpacing: 8, backgroundImg: '', background: '#fff1ee', titleColor: '#d62b27', title: '店铺秒杀', subtitleColor: '#6b6b6b', subtitle: '限量抢购', hallTime: hallAt(14).hallTime, goodsList: seckillRows(hallAt(14)).slice(0, 4) } },
     { componentName: 'bargainComponent', data: { pageSpacing: 8, backgroundImg: '', background: '#ff8a3d', titleColor: '#ffffff', title: '砍价', subtitleColor: '#fff3e0', subtitle: '砍到底价带回家', goodsList: bargainRows.slice(0, 3) } },
     { componentName: 'grouponComponent', data: { pageSpacing: 8, backgroundImg: '', background: 'bg-gradual-red', titleColor: '#ffffff', title: '拼团', subtitleColor: '#ffe0e0', subtitle: '两人成团', goodsList: grouponRows.slice(0, 3) } },
     { componentName: 'goodsComponent', data: { showType: 'card', pageSpacing: 8, goodsList: tilesOf(db.goods, shopGoods.slice(0, 4)) } },

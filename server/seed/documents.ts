@@ -2,7 +2,7 @@
 // video tutorial texts (rich text) and the subsidy banners (a picture).
 import type { ImageLabel } from '../images'
 import type { SysDocument } from '../domain/documents'
-import { MEDIA_TUTORIAL } from '../domain/media'
+import { MEDIA_TUTORIAL } from '../media-files'
 
 export type { SysDocument } from '../domain/documents'
 

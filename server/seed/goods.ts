@@ -7,7 +7,7 @@ import type { Shop } from '../domain/shops'
 import { fen, yuan } from '../money'
 import { pictureAddress } from '../pictures'
 import type { Shape } from './pictures'
-import { goodsKey, hash, SHAPES, shapedKey } from './pictures'
+import { goodsKey, hash, lookOf, SHAPES, shapedKey } from './pictures'
 
 type G = [name: string, sellPoint: string, price: number, label: string]
 interface Second { id: string, name: string, shape: Shape, hue: number, goods: G[] }
@@ -217,8 +217,8 @@ const FIXED_IDS: Record<string, string> = { 车厘子: '14', 花生油: '99' }
 const ACTIVITY_ZONE = new Set(['即食海参', '鲜活鲍鱼', '每日坚果', '西湖龙井', '空气炸锅', '四件套', '鲜活扇贝', '车厘子'])
 const GOLD_ZONE = new Set(['花生油', '抽纸', '洗衣凝珠', '天然矿泉水', '土鸡蛋', '小麦粉'])
 
-const FREIGHT_FREE: FreightTemplat = { id: '1', name: '全国包邮', type: '2' }
-const FREIGHT_PAID: FreightTemplat = { id: '2', name: '满99包邮', type: '1' }
+const FREIGHT_FREE: FreightTemplat = { id: '1', name: '全国包邮', type: '2', firstFreight: 0 }
+const FREIGHT_PAID: FreightTemplat = { id: '2', name: '满99包邮', type: '1', firstFreight: fen(8) }
 
 const ENSURES: Ensure[] = [
   { id: 'e1', name: '七天无理由退货', detail: '签收后七天内，商品完好可申请退货' },
@@ -267,7 +267,9 @@ export function seedGoods(labels: Map<string, ImageLabel>, shops: Shop[], closed
         const hue = (second.hue + gi * 9) % 360
         const pics = [0, 1, 2].map((k) => {
           const key = goodsKey(`spu-${id}-${k}`, second.shape)
-          labels.set(key, { title: k ? '' : label, hue: (hue + k * 14) % 360 })
+          // the drawing follows what the item is where its name tells (an apple is a red fruit)
+          const look = lookOf(`${label} ${name}`)
+          labels.set(key, look ? { title: k ? '' : label, hue: (look.hue + k * 8) % 360, shape: look.shape } : { title: k ? '' : label, hue: (hue + k * 14) % 360 })
           return key
         })
         const priceDown = fen(price)
@@ -360,7 +362,8 @@ function showcase(g: Goods): void {
 function unavailable(base: Goods[], labels: Map<string, ImageLabel>, closed: Shop | undefined): Goods[] {
   const make = (id: string, from: Goods, patch: Partial<Goods>): Goods => {
     const key = goodsKey(`spu-${id}-0`, 'fruit')
-    labels.set(key, { title: patch.name?.split(' ')[0] ?? '', hue: 30 })
+    const look = lookOf(patch.name ?? '')
+    labels.set(key, { title: patch.name?.split(' ')[0] ?? '', hue: look?.hue ?? 30, ...(look ? { shape: look.shape } : {}) })
     return {
       ...from,
       id,
@@ -390,7 +393,10 @@ function moreGoods(base: Goods[], labels: Map<string, ImageLabel>): Goods[] {
       const shape = SHAPES[hash(g.picUrls[0]) % SHAPES.length]
       const label = labels.get(g.picUrls[0])
       const key = goodsKey(`spu-${id}-0`, shape)
-      labels.set(key, { title: label?.title ?? '', hue: ((label?.hue ?? 0) + 25 * (v + 1)) % 360 })
+      // a variant looks like its item: a drawing the label names keeps its colour, nearly
+      labels.set(key, label?.shape
+        ? { title: label.title, hue: ((label.hue ?? 0) + 4 * (v + 1)) % 360, shape: label.shape }
+        : { title: label?.title ?? '', hue: ((label?.hue ?? 0) + 25 * (v + 1)) % 360 })
       const f = [1.8, 0.6, 2.6][v]
       const priceDown = Math.round(g.priceDown * f)
       out.push({
@@ -412,4 +418,9 @@ function moreGoods(base: Goods[], labels: Map<string, ImageLabel>): Goods[] {
     })
   })
   return out
+}
+
+/** The goods of `ids`, in that order, skipping unknown ids. */
+export function pickGoods(goods: readonly Goods[], ids: readonly string[]): Goods[] {
+  return ids.map(id => goods.find(g => g.id === id)).filter((g): g is Goods => !!g)
 }

@@ -2,7 +2,7 @@
 // plays the stand-in's tutorial clip.
 import type { ImageLabel } from '../images'
 import type { HelpTables } from '../domain/help'
-import { MEDIA_TUTORIAL } from '../domain/media'
+import { MEDIA_TUTORIAL } from '../media-files'
 
 const TITLES = [
   '新用户注册与登录', '如何领取新人红包', '商城下单全流程', '如何使用消费现金抵扣', '到店买单怎么付款',

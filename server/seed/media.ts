@@ -1,7 +1,7 @@
 // Live rooms (one on air), article categories and articles, and the demo member's messages.
 import type { ImageLabel } from '../images'
 import type { Article, LiveRoom, MediaTables, Message } from '../domain/media'
-import { imUserName, MEDIA_TUTORIAL } from '../domain/media'
+import { imUserName, MEDIA_TUTORIAL } from '../media-files'
 
 const ROOMS: [string, string, number][] = [
   ['鲜果优选', '智利车厘子产地直播 限时秒杀', 101],
@@ -39,7 +39,7 @@ function paragraph(title: string, i: number): string {
     + '<p>更多内容请关注Quonda大世界资讯频道。</p>'
 }
 
-export function seedMedia(labels: Map<string, ImageLabel>, now = Date.now()): MediaTables {
+export function seedMedia(labels: Map<string, ImageLabel>, now: number): MediaTables {
   labels.set('avatar/live-anchor.png', { title: '播', hue: 345 })
   const rooms: LiveRoom[] = ROOMS.map(([anchorName, name, liveStatus], i) => {
     const key = `banner/live-${i + 1}.png`

@@ -3,11 +3,10 @@
 // the shop, received and waiting for an appraisal, appraised with a refunded line, completed.
 // Times are written relative to 0 and put on the stand-in's clock at the first look (see
 // `advance`).
-// Also the members' balances and appraisals of some goods.
+// Also appraisals of some goods.
 import type { Goods } from '../domain/goods'
 import type { Appraisal, Order, OrderLine, OrderStatus, OrderTables, Refund } from '../domain/orders'
 import type { Shop } from '../domain/shops'
-import { fen } from '../money'
 
 const MIN = 60e3
 const DAY = 86400e3
@@ -44,6 +43,8 @@ function line(orderId: string, k: number, g: Goods, quantity: number, refunds: P
     salesPrice: sku.salesPrice,
     paymentPrice: paid,
     paymentPoints: k === 0 && g.pointsDeductSwitch === '1' ? 120 : 0,
+    spendingBalance: 0,
+    valueAddedPoints: 0,
     ownerProportionAmount: g.returnAmount * quantity,
     createTime: '',
     isRefund: refunds.some(r => r.state === '2') ? '1' : '0',
@@ -53,6 +54,7 @@ function line(orderId: string, k: number, g: Goods, quantity: number, refunds: P
       state: '1',
       createTime: '',
       refundAmount: paid,
+      returns: { spendingBalance: 0, valueAddedPoints: 0, points: 0 },
       refundReson: '商品与描述不符',
       refuseRefundReson: '',
       shopId: g.shopId,
@@ -152,8 +154,8 @@ export function seedOrders(goods: readonly Goods[], shops: readonly Shop[]): Ord
   return {
     orders,
     appraisals: sold.slice(0, 3).flatMap(appraisals),
-    wallets: new Map([[1, { spendingBalance: fen(15), valueAddedPoints: fen(30) }], [2, { spendingBalance: 0, valueAddedPoints: 0 }]]),
     next: 10001,
+    submissions: new Map(),
     clocked: false,
   }
 }

@@ -4,7 +4,7 @@ import type { ProfileTables } from '../domain/profile'
 
 export function seedProfile(): ProfileTables {
   return {
-    dictionary: { AGENT_DISPLAY_OR_HIDE: '1' },
+    dictionary: { AGENT_DISPLAY_OR_HIDE: '1', live_phone: '400-886-5517' },
     agents: new Map([[1, { name: '林海', telephone: '13800138000', level: 1, detailInfo: '浙江省杭州市西湖区文三路 90 号', activationStatus: 1, auditStatus: 1, reasonForReview: '' }]]),
     allianceOrders: new Map([[1, { taobaoCount: 3, jdCount: 1, pinduoduoCount: 2, vipshopCount: 0, sameCityCount: 4 }]]),
   }

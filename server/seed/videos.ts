@@ -1,10 +1,11 @@
 // The short videos of the local-life circle: five categories and 45 videos, newest first, with
 // covers of different proportions (the feed is a masonry), publishers, counters and the goods
 // shown with most of them. Every video plays the stand-in's own short clip.
-import type { ImageLabel } from '../images'
+import type { Drawing, ImageLabel } from '../images'
 import type { Goods } from '../domain/goods'
 import type { Video, VideoCategory, VideoTables } from '../domain/videos'
-import { MEDIA_TUTORIAL } from '../domain/media'
+import { MEDIA_TUTORIAL } from '../media-files'
+import { lookOf } from './pictures'
 
 const CATEGORIES: [id: string, title: string][] = [
   ['1', '美食探店'],
@@ -27,6 +28,15 @@ const PUBLISHERS: [nickname: string, hue: number][] = [
   ['周末去哪儿', 170], ['厨房里的小确幸', 50], ['省钱小能手', 330],
 ]
 
+/** What a category's covers show when a title names nothing the drawings know. */
+const COVER_LOOKS: Record<string, { shape: Drawing, hue: number }> = {
+  1: { shape: 'bowl', hue: 25 },
+  2: { shape: 'box', hue: 200 },
+  3: { shape: 'bottle', hue: 160 },
+  4: { shape: 'scene', hue: 205 },
+  5: { shape: 'pet', hue: 32 },
+}
+
 /** Cover proportions (width x height) in turn, so the two columns of the feed differ. */
 const COVER_SIZES = ['400x600', '400x500', '400x400', '400x700', '400x533', '400x300', '400x640']
 
@@ -47,7 +57,9 @@ export function seedVideos(labels: Map<string, ImageLabel>, goods: readonly Good
       if (!title) continue
       const n = videos.length + 1
       const cover = `goods/short-video-${n}-${COVER_SIZES[n % COVER_SIZES.length]}.png`
-      labels.set(cover.replace(/-\d+x\d+(\.png)$/, '$1'), { title: '', hue: (n * 53) % 360 })
+      // the cover shows what the title is about, else what its category is about
+      const look = lookOf(title) ?? COVER_LOOKS[cid]
+      labels.set(cover.replace(/-\d+x\d+(\.png)$/, '$1'), look ? { title: '', hue: (look.hue + (n % 4) * 6) % 360, shape: look.shape } : { title: '', hue: (n * 53) % 360 })
       const publisher = (n * 3) % PUBLISHERS.length
       // every fourth video shows no goods; the others two to five
       const goodsCount = n % 4 === 0 ? 0 : 2 + (n % 4)

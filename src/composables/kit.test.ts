@@ -1,5 +1,5 @@
 // The page kit's rules: paging stop and retry, stale pages dropped, de-duplication, nothing
-// acting after the page has gone, single flight, and the query reader.
+// acting after the page has gone, single flight, the record frame's states, and the query reader.
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -12,6 +12,8 @@ import { usePager } from './usePager'
 import type { Source, StopRule } from './usePager'
 import { useRequest } from './useRequest'
 import { useTimers } from './useTimers'
+import { recordState, useRecordFrame } from './useRecordFrame'
+import type { RecordSource, RecordState } from './useRecordFrame'
 
 
 /** A source answering pages from a list of rows, recording what was asked. */
@@ -77,7 +79,7 @@ describe('usePager', () => {
 
   it('asks one page at a time and asks a failed page again', async () => {
     const { source, asked } = fakeSource(30, { fail: new Set([2]) })
-    const { value: p } = inScope(() => usePager(source, {}, { reachBottom: false }))
+    const { value: p } = inScope(() => usePager<{ id: number }>(source, {}, { reachBottom: false }))
     await Promise.all([p.next(), p.next()])
     expect(asked).toHaveLength(1)
     await p.next()
@@ -105,6 +107,26 @@ describe('usePager', () => {
     expect(p.list.value).toEqual([{ id: 'new' }])
   })
 
+  it('a short page asked before a refresh, landing after it, ends nothing and counts no page', async () => {
+    let releaseStale!: () => void
+    const slow: Source = {
+      reply: 'records',
+      send: vi.fn()
+        // the stale reply is a short page: were it kept, the list would be finished at page 1
+        .mockImplementationOnce(() => new Promise(r => (releaseStale = () => r({ code: 0, data: { records: [{ id: 'old' }] } }))))
+        .mockImplementationOnce(() => new Promise(() => {})),
+    }
+    const { value: p } = inScope(() => usePager(slow, {}, { size: 2, reachBottom: false }))
+    const stale = p.next()
+    void p.refresh()
+    releaseStale()
+    await stale
+    expect(p.finished.value).toBe(false)
+    expect(p.page()).toBe(0)
+    expect(p.loading.value).toBe(true)
+    expect(p.list.value).toEqual([])
+  })
+
   it('keeps rows unique by id when asked to', async () => {
     const dup: Source = {
       reply: 'records',
@@ -112,7 +134,7 @@ describe('usePager', () => {
         .mockResolvedValueOnce({ code: 0, data: { records: [{ id: 1 }, { id: 2 }] } })
         .mockResolvedValueOnce({ code: 0, data: { records: [{ id: 2 }, { id: 3 }] } }),
     }
-    const { value: p } = inScope(() => usePager(dup, {}, { size: 2, dedupe: true, reachBottom: false }))
+    const { value: p } = inScope(() => usePager<{ id: number }>(dup, {}, { size: 2, dedupe: true, reachBottom: false }))
     await p.next()
     await p.next()
     expect(p.list.value.map(r => r.id)).toEqual([1, 2, 3])
@@ -120,7 +142,7 @@ describe('usePager', () => {
 
   it('reads rows a reply nests, and takes a nested total', async () => {
     const nested: Source = { reply: 'record' as never, send: vi.fn().mockResolvedValue({ code: 0, data: { balanceDetailList: { results: [{ id: 1 }], total: 1 } } }) }
-    const { value: p } = inScope(() => usePager(nested, {}, { rows: d => d.balanceDetailList?.results, reachBottom: false }))
+    const { value: p } = inScope(() => usePager(nested, {}, { rows: d => (d as { balanceDetailList?: { results?: unknown } }).balanceDetailList?.results, reachBottom: false }))
     await p.next()
     expect(p.list.value).toEqual([{ id: 1 }])
     expect(p.finished.value).toBe(true)
@@ -155,6 +177,22 @@ describe('useRequest', () => {
     const failing = inScope(() => useRequest(() => Promise.reject('请先登录商城'))).value
     expect(await failing.run()).toBeUndefined()
     expect(failing.error.value).toBe('请先登录商城')
+  })
+})
+
+describe('useRequest runs that overlap', () => {
+  it('an earlier run settling late leaves loading on while the later one is under way', async () => {
+    const releases: (() => void)[] = []
+    const { value: req } = inScope(() => useRequest((n: number) => new Promise<number>(r => releases.push(() => r(n)))))
+    const first = req.run(1)
+    void req.run(2)
+    releases[0]()
+    await first
+    expect(req.loading.value).toBe(true)
+    expect(req.data.value).toBeUndefined()
+    releases[1]()
+    await vi.waitFor(() => expect(req.loading.value).toBe(false))
+    expect(req.data.value).toBe(2)
   })
 })
 
@@ -206,5 +244,31 @@ describe('readPageQuery', () => {
 
   it.each(['a'.repeat(65), '1 OR 1', '../x', '12;', '一二'])('refuses "%s" as an id', (id) => {
     expect(readPageQuery({ id: encodeURIComponent(id) }, { id: 'id' }).query.id).toBeUndefined()
+  })
+})
+
+describe('the record frame', () => {
+  const src = (s: { loading?: boolean, error?: unknown, ready?: boolean }): RecordSource => ({ loading: { value: !!s.loading }, error: { value: s.error }, ready: { value: !!s.ready }, reload: vi.fn() })
+  it.each([
+    ['a broken link, whatever came', [src({ error: 'x' })], { invalid: true }, 'invalid'],
+    ['nothing answered yet', [src({})], {}, 'loading'],
+    ['under way', [src({ loading: true })], {}, 'loading'],
+    ['one of two failed, the other still under way', [src({ error: 'x' }), src({ loading: true })], {}, 'failed'],
+    ['one of two failed though the record is there', [src({ ready: true }), src({ error: 'x' })], { shown: true }, 'failed'],
+    ['a failed one asked again', [src({ error: 'x', loading: true })], {}, 'loading'],
+    ['all answered, no record', [src({ ready: true }), src({ ready: true })], {}, 'missing'],
+    ['the page says none, one never asked', [src({ ready: true }), src({})], { missing: true }, 'missing'],
+    ['the record', [src({ ready: true })], { shown: true }, 'shown'],
+  ] as [string, RecordSource[], { invalid?: boolean, shown?: boolean, missing?: boolean }, RecordState][])('%s: %s', (_what, sources, o, state) => {
+    expect(recordState(sources, !!o.invalid, !!o.shown, o.missing)).toBe(state)
+  })
+
+  it('retry asks again only what failed', () => {
+    const ok = src({ ready: true })
+    const bad = src({ error: 'x' })
+    const frame = inScope(() => useRecordFrame([ok, bad])).value
+    frame.retry()
+    expect(bad.reload).toHaveBeenCalledTimes(1)
+    expect(ok.reload).not.toHaveBeenCalled()
   })
 })

@@ -3,17 +3,20 @@
 // (`current`/`size`, or `pageNum`/`pageSize` for rows that answer `results`), and the page's
 // own stop rule when the list has ended. One page is asked at a time; a failed page is asked
 // again by the next call; a reset drops the replies of pages asked before it; rows can be kept
-// unique by `id`. The next page comes when the page reaches its bottom.
+// unique by `id`. The next page comes when the page reaches its bottom. The first page goes
+// through the page-load hook: asked while the page is set up (or with `load`), the list starts
+// again whenever the page is loaded once more, as after an expired session.
 import { computed, ref, shallowRef, toValue } from 'vue'
 import type { MaybeRefOrGetter } from 'vue'
 import { onReachBottom } from '../host/lifecycle'
 import * as api from '../utils/api'
-import * as services from '../api/services'
-import { SERVICE_ENDPOINTS } from '../api/endpoints'
+import * as services from '../utils/api/services'
+import { SERVICE_ENDPOINTS } from '../utils/api/service-endpoints'
 import type { EndpointSpec, ReplyShape } from '../utils/api/endpoints'
 import { ENDPOINTS } from '../utils/api/endpoints'
 import type { Envelope } from '../utils/api'
 import { never, usePageAlive } from './usePageAlive'
+import { onPageLoad, pageReloader } from './usePageLoad'
 
 type Paged<T extends Record<string, EndpointSpec>> = { [N in keyof T]: T[N]['reply'] extends 'records' | 'results' | 'list' | 'array' ? N : never }[keyof T]
 
@@ -35,15 +38,17 @@ export interface PagerOptions<T> {
   /** Keep the first row of each `id` (or of the key this gives). */
   dedupe?: boolean | ((row: T) => unknown)
   /** Where the rows are when the reply nests them (`data.balanceDetailList.results`). */
-  rows?: (data: any) => unknown
+  rows?: (data: unknown) => unknown
   /** Rows drawn a few at a time, so a long page never holds the screen up. */
   drawRows?: number
   /** Ask the next page when the page reaches its bottom (default true). */
   reachBottom?: boolean
+  /** Ask the first page at the page's load, and again at every reload. */
+  load?: boolean
 }
 
 export interface Source {
-  send: (data: Record<string, unknown>) => Promise<Envelope<any>>
+  send: (data: Record<string, unknown>) => Promise<Envelope<unknown>>
   reply: ReplyShape
 }
 
@@ -54,19 +59,25 @@ function sourceOf(endpoint: PagedEndpoint | Source): Source {
   return { send: fns[endpoint], reply: row.reply }
 }
 
-function rowsOf(data: any, shape: ReplyShape): unknown {
+/** A field of a reply's data; undefined when the data is no record. */
+function fieldOf(data: unknown, key: string): unknown {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+}
+
+function rowsOf(data: unknown, shape: ReplyShape): unknown {
   if (shape === 'array') return data
-  if (shape === 'records' || shape === 'results' || shape === 'list') return data?.[shape]
+  if (shape === 'records' || shape === 'results' || shape === 'list') return fieldOf(data, shape)
   return undefined
 }
 
-export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: MaybeRefOrGetter<Record<string, unknown>> = {}, options: PagerOptions<T> = {}) {
+export function usePager<T = unknown>(endpoint: PagedEndpoint | Source, filters: MaybeRefOrGetter<Record<string, unknown>> = {}, options: PagerOptions<T> = {}) {
   const source = sourceOf(endpoint)
   const size = options.size ?? 10
   const stop = options.stop ?? 'short'
   const paging = options.paging ?? (source.reply === 'results' ? 'pageNum' : 'current')
   const keyOf = typeof options.dedupe === 'function' ? options.dedupe : options.dedupe ? (r: T) => (r as { id?: unknown })?.id : undefined
   const alive = usePageAlive()
+  const reloader = pageReloader(() => refresh(), alive)
 
   const pages = shallowRef<T[][]>([])
   const list = computed(() => pages.value.flat())
@@ -76,7 +87,7 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
   /** The reply's `total`, where it has one. */
   const total = ref<number>()
   /** The last reply's data, for what a page shows beside the rows. */
-  const last = shallowRef<any>()
+  const last = shallowRef<unknown>()
   let fetched = 0
   /** Leading rows of the next page already held: rows taken off the list moved the server's pages up. */
   let overlap = 0
@@ -88,12 +99,14 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
     return paging === 'pageNum' ? { ...f, pageNum: current, pageSize: size } : { searchCount: false, ...f, current, size }
   }
 
-  function ended(rows: unknown[], data: any, current: number, count: number): boolean {
+  function ended(rows: unknown[], data: unknown, current: number, count: number): boolean {
     if (!rows.length) return true
+    const all = Number(fieldOf(data, 'total'))
+    const last = Number(fieldOf(data, 'pages'))
     switch (stop) {
       case 'short': return rows.length < size
-      case 'total': return Number.isFinite(Number(data?.total)) ? count >= Number(data.total) : rows.length < size
-      case 'pages': return Number.isFinite(Number(data?.pages)) ? current >= Number(data.pages) : rows.length < size
+      case 'total': return Number.isFinite(all) ? count >= all : rows.length < size
+      case 'pages': return Number.isFinite(last) ? current >= last : rows.length < size
       case 'empty': return false
     }
   }
@@ -114,12 +127,13 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
   /** Asks for the page after the last one received; nothing at the end or while one is on its way. */
   async function next(): Promise<void> {
     if (!alive.value) return never()
+    reloader.begun()
     if (finished.value || loading.value) return
     const mine = generation
     const current = fetched + 1
     loading.value = true
     error.value = false
-    let res: Envelope<any>
+    let res: Envelope<unknown>
     try {
       res = await source.send(pageRecord(current))
     }
@@ -140,7 +154,8 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
     fetched = current
     overlap = 0
     last.value = res.data
-    if (Number.isFinite(Number(res.data?.total))) total.value = Number(res.data.total)
+    const replyTotal = Number(fieldOf(res.data, 'total'))
+    if (Number.isFinite(replyTotal)) total.value = replyTotal
     const fresh = keyOf
       ? rows.filter((r) => {
           const k = keyOf(r)
@@ -191,8 +206,15 @@ export function usePager<T = any>(endpoint: PagedEndpoint | Source, filters: May
   }
 
   if (options.reachBottom !== false) onReachBottom(() => next())
+  if (options.load) {
+    reloader.claim()
+    onPageLoad(() => refresh())
+  }
 
   return { list, pages, loading, finished, error, total, last, reset, next, refresh, remove, page: () => fetched }
 }
 
-export type Pager<T = any> = ReturnType<typeof usePager<T>>
+export type Pager<T = unknown> = ReturnType<typeof usePager<T>>
+
+/** What a list's footer reads of its pager, whatever its rows. */
+export type PagerState = Pick<Pager, 'list' | 'finished' | 'error' | 'next'>

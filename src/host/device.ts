@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { showToast } from './ui'
 
-export interface Location { latitude: number, longitude: number, city?: string, address?: string }
+export interface Location { latitude: number, longitude: number, city?: string, address?: string, district?: string }
 
 const PI = Math.PI
 const A = 6378245.0
@@ -46,10 +46,10 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number, long
 function fixedFromSetting(): Location | undefined {
   const raw = import.meta.env.VITE_FIXED_LOCATION as string | undefined
   if (!raw) return undefined
-  const [lat, lng, city] = raw.split(',')
+  const [lat, lng, city, district] = raw.split(',')
   const latitude = Number(lat)
   const longitude = Number(lng)
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude, city } : undefined
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude, city, district } : undefined
 }
 
 let fixed: Location | null | undefined = fixedFromSetting()

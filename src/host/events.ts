@@ -2,7 +2,11 @@
 // with one. A channel keeps what is emitted before the other side listens and hands it over when
 // it does, so the order of `open` and `on` does not matter.
 
-type Handler = (...args: any[]) => void
+/** A listener of any arguments; `$emit` hands it what it was given. */
+type Handler = (...args: never[]) => void
+
+/** A listener as `$emit` calls it: the arguments are whatever the emitter sent. */
+type Called = (...args: unknown[]) => void
 
 const bus = new Map<string, Set<Handler>>()
 
@@ -27,7 +31,7 @@ export function $once(name: string, fn: Handler): void {
 export function $emit(name: string, ...args: unknown[]): void {
   for (const fn of [...(bus.get(name) ?? [])]) {
     try {
-      fn(...args)
+      (fn as Called)(...args)
     }
     catch (e) {
       console.error(`event ${name}:`, e)
@@ -60,7 +64,7 @@ export class EventChannel {
     const queued = this.pending.get(name)
     if (queued) {
       this.pending.delete(name)
-      for (const args of queued) fn(...args)
+      for (const args of queued) (fn as Called)(...args)
     }
   }
 
@@ -88,6 +92,6 @@ export class EventChannel {
       this.pending.get(name)!.push(args)
       return
     }
-    for (const fn of [...fns]) fn(...args)
+    for (const fn of [...fns]) (fn as Called)(...args)
   }
 }

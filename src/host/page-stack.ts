@@ -5,7 +5,7 @@ import { markRaw, shallowReactive } from 'vue'
 import { EventChannel } from './events'
 import type { Query } from './query'
 import { joinQuery, parseQuery, splitPath } from './query'
-import { showToast } from './ui'
+import { closeOverlaysNotOf, setOverlayOwner, showToast } from './ui'
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'tabItemTap'
 
@@ -68,7 +68,7 @@ export type RoutePath = RouteRegistry extends { path: infer P extends string } ?
 export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
 
 /** Events of the opener's side of the event channel, by name. */
-export type OpenEvents = Record<string, (...a: any[]) => void>
+export type OpenEvents = Record<string, (...a: never[]) => void>
 
 export interface PageInstance {
   readonly id: number
@@ -77,12 +77,12 @@ export interface PageInstance {
   readonly options: Query
   readonly entry: RouteEntry
   /** Methods the page exposes (`defineExpose`), filled when it is mounted. */
-  exposed: Record<string, any>
+  exposed: Record<string, unknown>
   readonly eventChannel: EventChannel
   /** Last scroll position of its container, restored when the page comes back on top. */
   scrollTop: number
   loaded: boolean
-  handlers: { [K in PageEvent]: Set<(arg?: any) => unknown> }
+  handlers: { [K in PageEvent]: Set<(arg?: unknown) => unknown> }
 }
 
 type Listener = (kind: Move, top: PageInstance | undefined, popped?: number) => void
@@ -147,6 +147,8 @@ export function getCurrentPages(): PageInstance[] {
 export function topPage(): PageInstance | undefined {
   return state.stack[state.stack.length - 1]
 }
+
+setOverlayOwner(topPage)
 
 /** Every page that is mounted: the stack and the tab pages kept alive. */
 export function mountedPages(): PageInstance[] {
@@ -238,6 +240,8 @@ function close(p: PageInstance): void {
 
 function notify(kind: Move, popped?: number): void {
   const top = topPage()
+  // the dialogs of a page that has been left or covered go with it
+  closeOverlaysNotOf(top)
   for (const fn of [...listeners]) fn(kind, top, popped)
 }
 

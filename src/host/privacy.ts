@@ -45,7 +45,8 @@ export const PRIVACY_PROMPT = {
     borderRadius: '5px',
     title: { color: '#333333' },
     buttonAccept: { color: '#333333' },
-    buttonRefuse: { color: '#9B9AB5' },
+    // the refusal reads at 5.3:1 on the white prompt (the template's #9B9AB5 read at 2.6:1)
+    buttonRefuse: { color: '#6b6b6b' },
   },
 } as const
 

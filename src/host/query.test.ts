@@ -25,9 +25,33 @@ describe('queries', () => {
     expect(readJson('%7Bbad', 'fallback')).toBe('fallback')
   })
 
-  it('decodes once and never throws on a malformed escape', () => {
-    expect(decodeValue('%2541')).toBe('%41')
-    expect(decodeValue('100%')).toBe('100%')
+  it.each([
+    // as the address bar hands it: the browser escapes the Chinese characters, not the "%"
+    ['100%%E7%BA%AF%E6%A3%89', '100%纯棉'],
+    ['100%25%E7%BA%AF%E6%A3%89', '100%纯棉'],
+    ['100%', '100%'],
+    ['%', '%'],
+    ['%E4%B8%AD', '中'],
+    ['%zz', '%zz'],
+    ['50%off%20%E4%B8%AD', '50%off 中'],
+    // decoded once
+    ['%2541', '%41'],
+    // no valid UTF-8: kept as written, the escapes around it still decoded
+    ['%E0%A4%A', '%E0%A4%A'],
+    ['%FF%E4%B8%AD', '%FF中'],
+    ['%E4%B8%E4%B8%AD', '%E4%B8中'],
+    ['a+b', 'a+b'],
+    ['', ''],
+  ])('reads %s as "%s"', (raw, text) => {
+    expect(decodeValue(raw)).toBe(text)
+  })
+
+  it('reads an absent value as empty', () => {
     expect(decodeValue(undefined)).toBe('')
+  })
+
+  it('leaves absent values out of a path, a null among them', () => {
+    expect(buildPath('/p', { a: null, b: undefined, c: 0, d: false, e: '' })).toBe('/p?c=0&d=false&e=')
+    expect(buildPath('/p', { a: null })).toBe('/p')
   })
 })

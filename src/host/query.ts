@@ -25,15 +25,44 @@ export function splitPath(path: string): { path: string, query: string } {
   return q < 0 ? { path, query: '' } : { path: path.slice(0, q), query: path.slice(q + 1) }
 }
 
-/** Decodes a value once; a malformed escape gives the raw text back. */
-export function decodeValue(value: string | undefined): string {
-  if (value == null) return ''
+const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g
+
+/** Decodes one run of escapes ("%E4%B8%AD%41"), keeping each escape that is no valid UTF-8 as written. */
+function decodeRun(run: string): string {
   try {
-    return decodeURIComponent(value)
+    return decodeURIComponent(run)
   }
   catch {
-    return value
+    const bytes = run.match(/%../g) ?? []
+    let out = ''
+    for (let i = 0; i < bytes.length;) {
+      let taken = 0
+      // a character is one to four bytes: the longest that decodes wins
+      for (let n = Math.min(4, bytes.length - i); n > 0 && !taken; n--) {
+        try {
+          out += decodeURIComponent(bytes.slice(i, i + n).join(''))
+          taken = n
+        }
+        catch { /* shorter */ }
+      }
+      if (!taken) {
+        out += bytes[i]
+        taken = 1
+      }
+      i += taken
+    }
+    return out
   }
+}
+
+/**
+ * Decodes a value once: every valid escape is decoded, and a "%" that starts none stays as it
+ * is, so text typed in the address bar reads as written ("100%纯棉", whose Chinese characters the
+ * browser has escaped but not its "%"). Never throws.
+ */
+export function decodeValue(value: string | undefined): string {
+  if (value == null) return ''
+  return value.replace(ESCAPES, decodeRun)
 }
 
 export type QueryValue = string | number | boolean | null | undefined | object
@@ -41,7 +70,7 @@ export type QueryValue = string | number | boolean | null | undefined | object
 /**
  * Builds "path?name=value&..." for opening a page. Text values are percent-encoded, records and
  * lists are JSON-encoded then percent-encoded; numbers and booleans pass as they are; absent
- * values are left out. Names given in `raw` pass unencoded (ids and codes the Parts pass as is).
+ * values are left out. Names given in `raw` pass unencoded (ids and codes that travel as they are).
  */
 export function buildPath(path: RouteUrl, query?: Record<string, QueryValue>, raw?: readonly string[]): RouteUrl
 export function buildPath(path: string, query?: Record<string, QueryValue>, raw?: readonly string[]): string

@@ -3,7 +3,6 @@
 // recorded for tests.
 import { reactive } from 'vue'
 import { isMiniBuild } from './env'
-import { httpRequest } from './http'
 import { runPageEvent, topPage } from './page-stack'
 import { parseQuery, splitPath } from './query'
 
@@ -49,19 +48,23 @@ export function answerWechat(ok: boolean): void {
 // again, as the phone does when the member switches back to the app.
 export interface MiniProgramReturn { launch: MiniProgramLaunch, query: Record<string, string>, paid: boolean }
 let returnHook: ((r: MiniProgramReturn) => void) | undefined
-let paymentNoticeUrl: string | undefined
+
+/** What the payment provider is told when the member has paid an order in the mini program. */
+export type PaymentNotifier = (order: { id: string, orderType: string }) => Promise<void>
+let paymentNotifier: PaymentNotifier | undefined
 
 export function setReturnFromMiniProgram(fn: ((r: MiniProgramReturn) => void) | undefined): void {
   returnHook = fn
 }
 
 /**
- * Where the stand-in for the payment service tells the stand-in mall server that an order was
- * paid (a route outside /mallapi/); unset, nothing is told. Against a real mall server the
- * route does not exist and the notice comes to nothing.
+ * Who tells the stand-in's payment provider that the member paid an order (the app installs
+ * it: it asks with the member's session, and the provider, not the app, signs the notice to the
+ * mall server); unset, nothing is told. Against a real mall server the provider does not exist
+ * and the call comes to nothing.
  */
-export function setPaymentNoticeUrl(url: string | undefined): void {
-  paymentNoticeUrl = url
+export function setPaymentNotifier(fn: PaymentNotifier | undefined): void {
+  paymentNotifier = fn
 }
 
 /** An order payment of the mall: the mini program's query carries `fromApp` 2 and the order. */
@@ -70,26 +73,46 @@ function orderPayment(query: Record<string, string>): boolean {
 }
 
 async function tellPaid(query: Record<string, string>): Promise<void> {
-  if (!paymentNoticeUrl) return
+  if (!paymentNotifier) return
   try {
-    await httpRequest({ url: paymentNoticeUrl, method: 'POST', data: { id: query.id, orderType: query.orderType ?? '' }, timeout: 10000 })
+    await paymentNotifier({ id: query.id, orderType: query.orderType ?? '' })
   }
   catch {
     // no stand-in behind the app: nothing to tell
   }
 }
 
+/**
+ * A payment the mini program takes on a relayed page other than a mall order (a points
+ * conversion): which launches are one, and who is told when the member has paid.
+ */
+export interface RelayedPayment {
+  matches: (page: string, query: Record<string, string>) => boolean
+  paid: (page: string, query: Record<string, string>) => Promise<void>
+}
+const relayedPayments = new Map<string, RelayedPayment>()
+
+/** Installs (or, with undefined, removes) the relayed payment of a name. */
+export function setRelayedPayment(name: string, p: RelayedPayment | undefined): void {
+  if (p) relayedPayments.set(name, p)
+  else relayedPayments.delete(name)
+}
+
 export async function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
   const [page, queryText = ''] = launch.path.split('?')
   const query = parseQuery(splitPath(launch.path).query)
-  const paying = orderPayment(query)
+  const other = [...relayedPayments.values()].find(p => p.matches(page, query))
+  const paying = orderPayment(query) || !!other
   const answered = await present({ kind: 'launch', launch }, paying ? '微信小程序支付' : '打开微信小程序', [
     `小程序：${launch.id}`,
     `页面：${page}`,
     ...(queryText ? [`参数：${queryText}`] : []),
     ...(paying ? ['在小程序中支付后回到App'] : []),
   ], paying ? { okText: '已支付', cancelText: '取消支付' } : {})
-  if (paying && answered) await tellPaid(query)
+  if (paying && answered) {
+    if (other) await other.paid(page, query).catch(() => {})
+    else await tellPaid(query)
+  }
   returnHook?.({ launch, query, paid: paying && answered })
   runPageEvent(topPage(), 'show')
   return answered

@@ -4,30 +4,46 @@
 
 export type Amount = number | string | null | undefined
 
-const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/
+// "12.3", "-0.5", ".5", "1.5e2", "2E-3": the decimal text as written, read digit by digit
+const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
 
 /** Whether the value reads as an amount at all ("", null and text that is no number do not). */
 export function isAmount(v: Amount): boolean {
   if (typeof v === 'number') return Number.isFinite(v)
   if (typeof v !== 'string') return false
-  const t = v.trim()
-  return t !== '' && t !== '.' && (DECIMAL.test(t) || Number.isFinite(Number(t)))
+  const m = DECIMAL.exec(v.trim())
+  return !!m && `${m[2]}${m[3] ?? ''}` !== ''
 }
 
-/** Yuan to whole fen, half a fen rounded away from zero; what is no amount counts as 0. */
+/**
+ * Yuan to whole fen, half a fen rounded away from zero; what is no amount counts as 0. The
+ * decimal text is read exactly (a number by its shortest text, 1.005 as "1.005"), so 1.005 is
+ * 101 fen and 10.075 is 1008, where `Math.round(v * 100)` would give 100 and 1007.
+ */
 export function toFen(v: Amount): number {
   if (!isAmount(v)) return 0
   const text = typeof v === 'number' ? String(v) : (v as string).trim()
-  const m = DECIMAL.exec(text)
-  if (!m) {
-    // exponent forms ("1e-7", 1e21): plain rounding is exact enough at these sizes
-    const n = Number(text)
-    return Math.round(n * 100) || 0
+  const [, sign, whole = '', frac = '', exp = '0'] = DECIMAL.exec(text)!
+  // the digits, and where the point of the amount in fen stands among them
+  const written = `${whole}${frac}`
+  const digits = written.replace(/^0+(?=\d)/, '')
+  const point = whole.length + Number(exp) + 2 - (written.length - digits.length)
+  let fen: number
+  if (point > 21) {
+    // beyond any amount the mall handles, where a fen no longer shows in a double anyway
+    fen = Math.round(Number(text) * 100)
   }
-  const [, sign, whole = '', frac = ''] = m
-  const digits = `${frac}000`
-  let fen = Number(whole || '0') * 100 + Number(digits.slice(0, 2))
-  if (Number(digits[2]) >= 5) fen += 1
+  else if (point <= 0) {
+    // below a fen: only a first dropped digit of 5 or more (right after the point) counts
+    fen = point === 0 && Number(digits[0]) >= 5 ? 1 : 0
+  }
+  else if (point >= digits.length) {
+    fen = Number(digits.padEnd(point, '0'))
+  }
+  else {
+    fen = Number(digits.slice(0, point)) + (Number(digits[point]) >= 5 ? 1 : 0)
+  }
+  if (!Number.isFinite(fen)) return 0
   return sign === '-' && fen !== 0 ? -fen : fen
 }
 

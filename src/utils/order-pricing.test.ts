@@ -56,18 +56,20 @@ describe('order pricing in whole fen', () => {
   it('uses points only above the premise and with enough points, per shop that reaches it', () => {
     const shops = [{ lines: [line(5000, 1, { pointsDeductSwitch: '1' })] }, { lines: [line(1000, 1, { pointsDeductSwitch: '1' })] }]
     const offer = priceOrder(shops, { ...base, usePoints: true, pointsCurrent: 10000 })
-    expect(offer.pointsOffer).toBe(600)
+    // the offer counts the shop that reaches the premise only: what is offered is what is taken
+    expect([offer.pointsOffer, offer.pointsPossible]).toEqual([500, 600])
+    expect(offer.pointsUsed).toBe(offer.pointsOffer)
     expect(offer.pointsFen).toBe(500)
     expect(offer.shops.map(s => s.points)).toEqual([500, 0])
     expect(priceOrder(shops, { ...base, usePoints: true, pointsCurrent: 10 }).pointsFen).toBe(0)
     expect(priceOrder([{ lines: [line(1000, 1, { pointsDeductSwitch: '1' })] }], { ...base, usePoints: true, pointsCurrent: 1e6 }).pointsAllowed).toBe(false)
   })
 
-  it('takes only the points for what they pay when the coupon leaves less than their offer', () => {
+  it('offers and takes only the points for what they pay when the coupon leaves less', () => {
     // 300.00 of goods, 275.00 off: points may pay 30.00 but only 25.00 is left
     const coupon = { type: '1', reduceAmount: 27500, premiseAmount: 0 }
     const r = priceOrder([{ lines: [line(30000, 1, { pointsDeductSwitch: '1' })], coupon }], { ...base, usePoints: true, pointsCurrent: 10000 })
-    expect(r.pointsOffer).toBe(3000)
+    expect(r.pointsOffer).toBe(2500)
     expect(r.shops[0].points).toBe(2500)
     expect(r.pointsUsed).toBe(2500)
     expect(r.shops[0].payment).toBe(0)

@@ -2,6 +2,7 @@
 // consumption cash and value-added points. The order confirmation shows what these give, and
 // the stand-in server prices the submitted order with the same rules over its own prices, so
 // the two never disagree by a rounding.
+import { isAmount, toFen } from './money'
 
 /** Whole fen. */
 export type Fen = number
@@ -15,6 +16,8 @@ export interface PriceLine {
   pointsDeductScale?: number
   /** "1" pays freight below the free-shipping amount; "2" ships free. */
   freightType?: string
+  /** The freight its template charges (whole fen); `FREIGHT` when the template names none. */
+  firstFreight?: Fen
 }
 
 export interface CouponRule {
@@ -53,10 +56,18 @@ export function pieces(lines: readonly PriceLine[]): number {
   return lines.reduce((s, l) => s + l.quantity, 0)
 }
 
+/** The freight a wire template (`firstFreight` in yuan) charges, in fen; undefined when it names none. */
+export function firstFreightOf(template: unknown): Fen | undefined {
+  const v = template && typeof template === 'object' ? (template as { firstFreight?: unknown }).firstFreight : undefined
+  return (typeof v === 'number' || typeof v === 'string') && isAmount(v) ? toFen(v) : undefined
+}
+
 /** A shop's freight: free when every line ships free or its goods reach the free-shipping amount. */
 export function shopFreight(lines: readonly PriceLine[]): Fen {
-  const paid = lines.some(l => l.freightType === '1')
-  return paid && goodsAmount(lines) < FREE_SHIPPING_FROM ? FREIGHT : 0
+  const paid = lines.filter(l => l.freightType === '1')
+  if (!paid.length || goodsAmount(lines) >= FREE_SHIPPING_FROM) return 0
+  // one freight per shop: the highest its paid lines' templates charge
+  return Math.max(...paid.map(l => (l.firstFreight !== undefined && Number.isFinite(l.firstFreight) ? l.firstFreight : FREIGHT)))
 }
 
 /** Whether a coupon can be used on a goods amount. */
@@ -127,9 +138,15 @@ export interface OrderOut {
   goods: Fen
   payment: Fen
   freight: Fen
-  /** Points the order may use, and what they are worth. */
+  /**
+   * Points the order may use, and what they are worth: only in the shops that reach the premise
+   * after their coupon, and never more than is left to pay there, so that what is offered is
+   * what is taken.
+   */
   pointsOffer: number
   pointsOfferFen: Fen
+  /** Points the goods would take were every shop to reach the premise (0: the card is not shown). */
+  pointsPossible: number
   /** Whether the points checkbox may be shown. */
   pointsAllowed: boolean
   pointsUsed: number
@@ -145,24 +162,26 @@ export function priceOrder(shops: readonly ShopIn[], o: OrderChoices): OrderOut 
   const base = shops.map((s) => {
     const goods = goodsAmount(s.lines)
     const coupon = !noCoupon && s.coupon ? couponDeduct(goods, s.coupon) : 0
-    return { goods, coupon, offer: shopPoints(s.lines, o.rule), s }
+    const possible = shopPoints(s.lines, o.rule)
+    // a shop below the premise takes no points; one that reaches it, at most what is left to pay
+    const fen = goods - coupon >= o.rule.premiseAmount ? Math.min(possible.fen, goods - coupon) : 0
+    return { goods, coupon, possible, fen, s }
   })
   const goods = base.reduce((n, b) => n + b.goods, 0)
-  const pointsOffer = base.reduce((n, b) => n + b.offer.points, 0)
-  const pointsOfferFen = base.reduce((n, b) => n + b.offer.fen, 0)
+  const pointsFor = (fen: Fen): number => Math.ceil((fen * o.rule.pointsPerYuan) / 100)
+  const pointsOffer = base.reduce((n, b) => n + pointsFor(b.fen), 0)
+  const pointsOfferFen = base.reduce((n, b) => n + b.fen, 0)
   const pointsAllowed = pointsOffer > 0 && o.rule.premiseAmount <= goods && o.pointsCurrent >= pointsOffer && goods - pointsOfferFen >= 0
   const on = o.usePoints && pointsAllowed
   const out: ShopOut[] = base.map((b) => {
-    const reached = b.goods - b.coupon >= o.rule.premiseAmount
-    const points = on && reached ? Math.min(b.offer.fen, b.goods - b.coupon) : 0
+    const points = on ? b.fen : 0
     return {
       goods: b.goods,
       pieces: pieces(b.s.lines),
       freight: shopFreight(b.s.lines),
       coupon: b.coupon,
       points,
-      // points for what they pay here: fewer when the coupon left less than the offer
-      pointsUsed: Math.ceil((points * o.rule.pointsPerYuan) / 100),
+      pointsUsed: pointsFor(points),
       payment: Math.max(0, b.goods - b.coupon - points),
     }
   })
@@ -178,6 +197,7 @@ export function priceOrder(shops: readonly ShopIn[], o: OrderChoices): OrderOut 
     freight,
     pointsOffer,
     pointsOfferFen,
+    pointsPossible: base.reduce((n, b) => n + b.possible.points, 0),
     pointsAllowed,
     pointsUsed: out.reduce((n, s) => n + s.pointsUsed, 0),
     pointsFen: out.reduce((n, s) => n + s.points, 0),

@@ -20,6 +20,8 @@ export const KEYS = {
   guideHome: 'showGuideQDG',
   guideCity: 'showGuideTCG',
   guideAllNetwork: 'showGuideQWG',
+  /** The SHA-256 digest of the last clipboard text the clipboard search prompt saw (never the text). */
+  clipboard: 'clipboard',
   /** The first-level category the category page opens at, written by its openers. */
   categoryIndex: 'param-goods-category-index',
   /** What the goods page or the cart hands to the order confirmation. */

@@ -28,5 +28,5 @@ export function useHistory() {
     done.value = true
   }
 
-  return { me, messages, loading, failed, done, load }
+  return { me, messages, loading, failed, done, load, requests: [account, history] as const }
 }

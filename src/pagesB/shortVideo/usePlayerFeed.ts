@@ -95,7 +95,8 @@ export function usePlayerFeed(query: FeedOptions) {
     const r = await views.run(v)
     if (!r) return false
     v.numberOfPreviews = Number(r.data)
-    listBelow()?.exposed.setPreviews?.(v.id, Number(r.data))
+    const setPreviews = listBelow()?.exposed.setPreviews
+    if (typeof setPreviews === 'function') setPreviews(v.id, Number(r.data))
     return true
   }
 

@@ -12,7 +12,7 @@ export interface CartRow {
   picUrl: string
   specInfo: string
   salesPrice: number | string
-  /** "0" when it can no longer be bought. */
+  /** "0" when it can no longer be bought (off the shelf, variant disabled, shop closed). */
   shelf: string
   stock: number
   freightTemplat?: unknown
@@ -34,7 +34,13 @@ export function groupByShop(rows: readonly CartRow[]): ShopGroup[] {
   return [...groups.values()]
 }
 
-export const sellable = (r: CartRow): boolean => r.shelf !== '0'
+/** Whether a row can be bought as it stands: on sale and in stock. A row that cannot reads "已失效". */
+export const sellable = (r: CartRow): boolean => r.shelf !== '0' && Number(r.stock) > 0
+
+/** The pieces of the selected rows: the number the cart badge counts. */
+export function selectedPieces(rows: readonly CartRow[], selected: ReadonlySet<string>): number {
+  return rows.filter(r => selected.has(r.id)).reduce((n, r) => n + r.quantity, 0)
+}
 
 /** The selected rows' amount, in yuan, added in whole fen. */
 export function selectedTotal(rows: readonly CartRow[], selected: ReadonlySet<string>): number {

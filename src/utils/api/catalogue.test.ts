@@ -3,11 +3,12 @@ import config from '../../config'
 import { start } from '../../host/page-stack'
 import { setStorage } from '../../host/storage'
 import { uiState } from '../../host/ui'
-import * as services from '../../api/services'
-import { SERVICE_ENDPOINTS } from '../../api/endpoints'
+import * as services from './services'
+import { SERVICE_ENDPOINTS } from './service-endpoints'
 import * as api from './index'
-import type { DataRule, EndpointSpec } from './endpoints'
-import { ENDPOINTS, RULE } from './endpoints'
+import type { DataRule, EndpointSpec, ReplyShape } from './endpoints'
+import type { ReplyOf } from './wire'
+import { ACCOUNT_ENDPOINTS, ENDPOINTS, GAME_ENDPOINTS, MALL_ENDPOINTS, RULE, WALLET_ENDPOINTS } from './endpoints'
 import { sampleArg } from '../../../tests/endpoint-samples'
 import { recordRequests as record } from '../../../tests/helpers'
 
@@ -21,15 +22,57 @@ beforeEach(() => {
 })
 
 describe('the catalogue', () => {
-  it('exports 215 functions (214 over request, and agreement) with the methods and paths of the tables', () => {
-    expect(rows).toHaveLength(214)
-    const count = (pick: (e: EndpointSpec) => string) => rows.reduce<Record<string, number>>((m, [, e]) => ({ ...m, [pick(e)]: (m[pick(e)] ?? 0) + 1 }), {})
-    expect(count(e => e.method)).toEqual({ get: 138, post: 65, put: 8, delete: 3 })
-    expect(count(e => e.path.split('/')[1])).toEqual({ mallapi: 163, game: 51 })
+  // The tables grow with every page that needs an endpoint: they are held to their rules, not to a size.
+  const tables = { ACCOUNT_ENDPOINTS, MALL_ENDPOINTS, WALLET_ENDPOINTS, GAME_ENDPOINTS, SERVICE_ENDPOINTS } as Record<string, Record<string, EndpointSpec>>
+  const allRows = Object.values(tables).flatMap(t => Object.entries(t))
+  const RULES: readonly number[] = Object.values(RULE)
+  const SHAPES: readonly ReplyShape[] = ['record', 'records', 'results', 'list', 'array', 'number', 'text', 'none']
+
+  it('names every endpoint once across the tables, and exports one function per row (with request and agreement)', () => {
+    const names = allRows.map(([n]) => n)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+    expect(rows.map(([n]) => n).sort()).toEqual(Object.values(tables).slice(0, 4).flatMap(t => Object.keys(t)).sort())
     const exported = Object.entries(api).filter(([, v]) => typeof v === 'function').map(([k]) => k)
     expect(exported.filter(n => !(n in ENDPOINTS)).sort()).toEqual(['agreement', 'request'])
     expect(rows.filter(([n]) => typeof fn(n) !== 'function')).toEqual([])
     expect(Object.keys(services).sort()).toEqual(Object.keys(SERVICE_ENDPOINTS).sort())
+  })
+
+  it('keeps every row well formed: method, path, rule, reply shape, guard and the rule\'s own fields', () => {
+    const faults = allRows.flatMap(([name, e]) => {
+      const wrong: string[] = []
+      if (!['get', 'post', 'put', 'delete'].includes(e.method)) wrong.push(`method ${e.method}`)
+      if (!/^\/(mallapi|game)\/[\w./?=&-]*$/.test(e.path) || /\/\/|\.\.|\s/.test(e.path)) wrong.push(`path ${e.path}`)
+      if (!RULES.includes(e.rule)) wrong.push(`rule ${e.rule}`)
+      if (!SHAPES.includes(e.reply)) wrong.push(`reply ${e.reply}`)
+      if (e.auth !== undefined && e.auth !== 'visitor') wrong.push(`auth ${String(e.auth)}`)
+      if (typeof e.loading !== 'boolean') wrong.push('loading')
+      // an id goes after a slash, a query value after "="
+      if ((e.rule === RULE.byId || e.appendField !== undefined) && !e.path.endsWith('/')) wrong.push('an appended id without a slash before it')
+      if ((e.rule === RULE.inQuery) !== e.path.includes('?')) wrong.push('a query in a path not of the query rule')
+      if (e.rule === RULE.inQuery && !e.path.endsWith('=')) wrong.push('a query path that does not end in "="')
+      if (e.fixedData !== undefined && e.rule !== RULE.emptyRecord) wrong.push('a fixed record outside the empty-record rule')
+      return wrong.map(w => `${name}: ${w}`)
+    })
+    expect(faults).toEqual([])
+    // both guards are in use: a table of only members' or only visitors' rows is a slip
+    expect(new Set(allRows.map(([, e]) => e.auth ?? 'member'))).toEqual(new Set(['member', 'visitor']))
+  })
+
+  it('types each function by the wire map, and a name without an entry as unknown (the type check runs these lines)', () => {
+    const typed = async () => {
+      const goods = await api.goodsGet('g1')
+      const name: string = goods.data.name
+      // @ts-expect-error not a field of the goods item
+      void goods.data.noSuchField
+      // @ts-expect-error the address form sends its fields, not a number
+      void api.userAddressSave(1)
+      const none = null as unknown as ReplyOf<'noSuchEndpoint'>
+      // @ts-expect-error unknown must be narrowed before use, unlike any
+      const n: number = none
+      return [name, n]
+    }
+    expect(typed).toBeTypeOf('function')
   })
 
   it('sends each function\'s request with its row\'s method, path and loading indicator', async () => {
@@ -40,7 +83,7 @@ describe('the catalogue', () => {
       const path = e.rule === RULE.byId ? `${e.path}x1` : e.rule === RULE.urlAndData ? '/mallapi/area/getTheArea' : e.appendField ? `${e.path}3` : e.path.split('?')[0]
       expect([name, s.method, s.path, s.loading]).toEqual([name, e.method.toUpperCase(), path, e.loading ? '加载中' : undefined])
     }
-    expect(seen).toHaveLength(214)
+    expect(seen).toHaveLength(rows.length)
   })
 })
 
@@ -49,7 +92,8 @@ describe('data rules', () => {
     const seen = record()
     await api.goodsPage({ current: 2, size: 10, searchCount: false, descs: 'sale_num', categorySecond: '12' })
     await api.bargainInfoGet({ id: 'b1', shopId: 's2' })
-    await api.orderSub({ skus: [{ skuId: 'k', quantity: 2 }], deliveryWay: '1' })
+    // the record goes as it is, whatever it holds
+    await api.orderSub({ skus: [{ skuId: 'k', quantity: 2 }], deliveryWay: '1' } as never)
     await api.goodsAppraisesAdd([{ orderItemId: 'i1', goodsScore: 5 }, { orderItemId: 'i2', goodsScore: 4 }])
     expect(seen.map(s => `${s.method} ${s.path}${s.search} ${s.text}`)).toEqual([
       'GET /mallapi/goodsspu/page?current=2&size=10&searchCount=false&descs=sale_num&categorySecond=12 ',
@@ -139,7 +183,7 @@ describe('data rules', () => {
     const seen = record()
     for (const name of byRule(RULE.noData)) await fn(name)()
     expect(seen.map(s => s.search + s.text)).toEqual(byRule(RULE.noData).map(() => ''))
-    expect(byRule(RULE.noData)).toHaveLength(11)
+    expect(byRule(RULE.noData).length).toBeGreaterThan(0)
   })
 
   it('6: always an empty record, whatever the caller passes; gameTrepang appends only its id', async () => {

@@ -6,7 +6,7 @@ import { dataAddSharerUserCode } from '../util'
 import type { EndpointName, EndpointSpec } from './endpoints'
 import { ENDPOINTS } from './endpoints'
 import { request } from './request'
-import type { Id, Rec, Reply } from './types'
+import type { BodyOf, Id, Rec, Reply, ReplyOf } from './types'
 
 /** What a call that sends nothing rejects with. */
 export const BAD_ARGUMENT = '参数错误'
@@ -27,47 +27,50 @@ export function encodePiece(value: unknown): string | undefined {
   return encodeURIComponent(value)
 }
 
-/** The builders of one endpoint table, by data rule. */
+/**
+ * The builders of one endpoint table, by data rule. Each function's data and reply types come
+ * from the wire map by the endpoint's name (`BodyOf`, `ReplyOf`): unknown where it has no entry.
+ */
 export function endpointBuilders<N extends string>(table: Readonly<Record<N, EndpointSpec>>) {
   const spec = (name: N): EndpointSpec => table[name]
   return {
     spec,
     /** `record`: the caller's record (or list) is the data. */
-    pass<A = Rec, R = any>(name: N): (data?: A) => Reply<R> {
+    pass<K extends N>(name: K): (data?: BodyOf<K>) => Reply<ReplyOf<K>> {
       const e = spec(name)
-      return data => request<R>(e.path, e.method, data, e.loading)
+      return data => request<ReplyOf<K>>(e.path, e.method, data, e.loading)
     },
     /** `withSharer`: the caller's record with the kept sharer code added. */
-    withSharer<A extends Rec = Rec, R = any>(name: N): (data: A) => Reply<R> {
+    withSharer<K extends N>(name: K): (data: BodyOf<K>) => Reply<ReplyOf<K>> {
       const e = spec(name)
-      return data => request<R>(e.path, e.method, dataAddSharerUserCode({ ...(data ?? {}) }), e.loading)
+      return data => request<ReplyOf<K>>(e.path, e.method, dataAddSharerUserCode({ ...(data ?? {}) as Rec }), e.loading)
     },
     /** `byId`: the id appended to the path, percent-encoded; no data. */
-    byId<R = any>(name: N): (id: Id) => Reply<R> {
+    byId<K extends N>(name: K): (id: Id) => Reply<ReplyOf<K>> {
       const e = spec(name)
       return (id) => {
         const piece = encodePiece(id)
         if (piece === undefined) return refuse(name, `missing id (${String(id)})`)
-        return request<R>(e.path + piece, e.method, null, e.loading)
+        return request<ReplyOf<K>>(e.path + piece, e.method, null, e.loading)
       }
     },
     /** `noData`: no argument and no data. */
-    noData<R = any>(name: N): () => Reply<R> {
+    noData<K extends N>(name: K): () => Reply<ReplyOf<K>> {
       const e = spec(name)
-      return () => request<R>(e.path, e.method, null, e.loading)
+      return () => request<ReplyOf<K>>(e.path, e.method, null, e.loading)
     },
     /** `emptyRecord`: always an empty record (or the row's fixed one), whatever the caller passes. */
-    emptyRecord<R = any>(name: N): (_ignored?: unknown) => Reply<R> {
+    emptyRecord<K extends N>(name: K): (_ignored?: unknown) => Reply<ReplyOf<K>> {
       const e = spec(name)
-      return () => request<R>(e.path, e.method, { ...e.fixedData }, e.loading)
+      return () => request<ReplyOf<K>>(e.path, e.method, { ...e.fixedData }, e.loading)
     },
     /** `inQuery` with one value: the value appended to the path's query, percent-encoded; no data. */
-    queryValue<R = any>(name: N): (value: Id) => Reply<R> {
+    queryValue<K extends N>(name: K): (value: Id) => Reply<ReplyOf<K>> {
       const e = spec(name)
       return (value) => {
         const piece = encodePiece(value)
         if (piece === undefined) return refuse(name, `missing value (${String(value)})`)
-        return request<R>(e.path + piece, e.method, null, e.loading)
+        return request<ReplyOf<K>>(e.path + piece, e.method, null, e.loading)
       }
     },
   }

@@ -2,6 +2,7 @@
 export { agreement, request } from './request'
 export type { Envelope } from './request'
 export type * from './types'
+export { USER_RECORD_FIELDS } from './wire'
 export * from './account'
 export * from './mall'
 export * from './wallet'

@@ -2,98 +2,93 @@
 // appraisals, coupons and the bargain, seckill and group-buy campaigns, sign-in and points,
 // payments in same-city shops and the property-fee red packets.
 import { byId, emptyRecord, noData, pass, queryValue } from './define'
-import type {
-  AppraisalRecord, GoodsCategory, GoodsCategoryPageQuery, GoodsPageQuery, GoodsSpu, Id, OrderInfo, OrderItem,
-  PageDivData, PageQuery, Rec, RecordPage, RedPacketData, RefundRequest, ShopInfo, ShopPaymentRequest,
-  UnifiedOrderRequest, WxPayParams,
-} from './types'
 
 // Shops, goods and page designs.
-export const shopInfoPage = pass<PageQuery, RecordPage<ShopInfo>>('shopInfoPage')
-export const shopInfoPageWithSpu = pass<PageQuery, RecordPage<ShopInfo>>('shopInfoPageWithSpu')
-export const shopInfoGet = byId<ShopInfo>('shopInfoGet')
+export const shopInfoPage = pass('shopInfoPage')
+export const shopInfoPageWithSpu = pass('shopInfoPageWithSpu')
+export const shopInfoGet = byId('shopInfoGet')
 /** The same request as `shopInfoGet`; its caller reads the shop's `phone`. */
-export const shopinfo = byId<ShopInfo>('shopinfo')
-export const goodsCategoryTree = pass<Rec, GoodsCategory[]>('goodsCategoryTree')
-export const goodsCategoryPage = pass<GoodsCategoryPageQuery, RecordPage<GoodsCategory>>('goodsCategoryPage')
-export const goodsCategoryShopTree = pass<Rec, GoodsCategory[]>('goodsCategoryShopTree')
+export const shopinfo = byId('shopinfo')
+export const goodsCategoryTree = pass('goodsCategoryTree')
+export const goodsCategoryPage = pass('goodsCategoryPage')
+export const goodsCategoryShopTree = pass('goodsCategoryShopTree')
 /** Goods by paging record and filters; fewer rows than `size` is the last page. */
-export const goodsPage = pass<GoodsPageQuery, RecordPage<GoodsSpu>>('goodsPage')
-export const goodsGet = byId<GoodsSpu>('goodsGet')
-export const goodsSpecGet = pass<Rec, any[]>('goodsSpecGet')
-export const listEnsureBySpuId = pass<Rec, any[]>('listEnsureBySpuId')
+export const goodsPage = pass('goodsPage')
+export const goodsGet = byId('goodsGet')
+export const goodsSpecGet = pass('goodsSpecGet')
+export const listEnsureBySpuId = pass('listEnsureBySpuId')
 export const sharingCourtesy = pass('sharingCourtesy')
 /** The server-designed page of a page type (1 the home page); null means no design. */
-export const pagedevise = queryValue<PageDivData | null>('pagedevise')
+export const pagedevise = queryValue('pagedevise')
 /** The designed page of a shop (page type 2). */
-export const pagedeviseShop = queryValue<PageDivData | null>('pagedeviseShop')
+export const pagedeviseShop = queryValue('pagedeviseShop')
 
 // Cart.
-export const shoppingCartPage = pass<PageQuery, RecordPage>('shoppingCartPage')
+export const shoppingCartPage = pass('shoppingCartPage')
 export const shoppingCartAdd = pass('shoppingCartAdd')
 export const shoppingCartUpdate = pass('shoppingCartUpdate')
 /** Removes cart rows (a POST to `/del`; there is no DELETE for the cart). */
-export const shoppingCartDel = pass<Rec | Id[], unknown>('shoppingCartDel')
+export const shoppingCartDel = pass('shoppingCartDel')
 /** The number of cart items; the home page sends `accessType` "2" only while logged in. */
-export const shoppingCartCount = pass<Rec, number>('shoppingCartCount')
+export const shoppingCartCount = pass('shoppingCartCount')
 export const shopCartTypeCheck = pass('shopCartTypeCheck')
 
 // Orders, refunds and appraisals.
 export const orderSub = pass('orderSub')
-export const orderPage = pass<PageQuery, RecordPage<OrderInfo>>('orderPage')
+export const orderPage = pass('orderPage')
 /** The order with its lines; no data means no such order. */
-export const orderGet = byId<OrderInfo | null>('orderGet')
+export const orderGet = byId('orderGet')
 export const orderCancel = byId('orderCancel')
 export const orderReceive = byId('orderReceive')
 export const orderDel = byId('orderDel')
 /** Four counts: to pay, to ship, to receive, to appraise. */
-export const orderCountAll = pass<Rec, number[]>('orderCountAll')
+export const orderCountAll = pass('orderCountAll')
 export const orderLogisticsGet = byId('orderLogisticsGet')
-export const unifiedOrder = pass<UnifiedOrderRequest, WxPayParams>('unifiedOrder')
-export const orderItemGet = byId<OrderItem>('orderItemGet')
-export const orderRefundsSave = pass<RefundRequest, null>('orderRefundsSave')
+export const unifiedOrder = pass('unifiedOrder')
+export const orderItemGet = byId('orderItemGet')
+export const orderRefundsSave = pass('orderRefundsSave')
 /** One record per order line, sent as a list. */
-export const goodsAppraisesAdd = pass<AppraisalRecord[], null>('goodsAppraisesAdd')
-export const goodsAppraisesPage = pass<PageQuery & { spuId?: Id }, RecordPage>('goodsAppraisesPage')
+export const goodsAppraisesAdd = pass('goodsAppraisesAdd')
+export const goodsAppraisesPage = pass('goodsAppraisesPage')
 
 // Coupons and campaigns.
 export const couponUserSave = pass('couponUserSave')
-export const couponUserPage = pass<PageQuery, RecordPage>('couponUserPage')
-export const couponInfoPage = pass<PageQuery, RecordPage>('couponInfoPage')
-export const bargainInfoPage = pass<PageQuery, RecordPage>('bargainInfoPage')
+export const couponUserPage = pass('couponUserPage')
+export const couponInfoPage = pass('couponInfoPage')
+export const bargainInfoPage = pass('bargainInfoPage')
 /** The bargain item chosen by the query parameters, not by the path. */
 export const bargainInfoGet = pass('bargainInfoGet')
 export const bargainUserSave = pass('bargainUserSave')
 export const bargainUserGet = byId('bargainUserGet')
-export const bargainUserPage = pass<PageQuery, RecordPage>('bargainUserPage')
+export const bargainUserPage = pass('bargainUserPage')
 export const bargainCutSave = pass('bargainCutSave')
-export const bargainCutPage = pass<PageQuery, RecordPage>('bargainCutPage')
-export const grouponInfoPage = pass<PageQuery, RecordPage>('grouponInfoPage')
+export const bargainCutPage = pass('bargainCutPage')
+export const grouponInfoPage = pass('grouponInfoPage')
 export const grouponInfoGet = byId('grouponInfoGet')
-export const grouponUserPageGrouponing = pass<PageQuery, RecordPage>('grouponUserPageGrouponing')
-export const grouponUserPage = pass<PageQuery, RecordPage>('grouponUserPage')
+export const grouponUserPageGrouponing = pass('grouponUserPageGrouponing')
+export const grouponUserPage = pass('grouponUserPage')
 export const grouponUserGet = byId('grouponUserGet')
 /** The seckill halls of a date. */
-export const seckillhallList = queryValue<any[]>('seckillhallList')
-export const seckillinfoPage = pass<PageQuery, RecordPage>('seckillinfoPage')
+export const seckillhallList = queryValue('seckillhallList')
+export const seckillinfoPage = pass('seckillinfoPage')
 export const seckillInfoGet = byId('seckillInfoGet')
 
 // Sign-in and points (`userSign` and `getSignRecord` share one path).
 export const userSign = pass('userSign')
 export const getSignRecord = pass('getSignRecord')
-export const signConfigPage = pass<PageQuery, RecordPage>('signConfigPage')
-export const pointsRecordPage = pass<PageQuery, RecordPage>('pointsRecordPage')
+export const signConfigPage = pass('signConfigPage')
+export const pointsRecordPage = pass('pointsRecordPage')
 export const pointsConfigGet = noData('pointsConfigGet')
 
 // Payments in same-city shops and property-fee red packets.
 /** "FREE" when nothing is left to pay, else the app payment parameters. */
-export const shopPayment = pass<ShopPaymentRequest, 'FREE' | WxPayParams | string>('shopPayment')
-export const estimatedRebateAmount = pass<Rec & { shopId?: Id, paymentAmount?: number | string }, { estimatedRebate?: number | string, amountAfterDiscount?: number | string, [key: string]: any }>('estimatedRebateAmount')
+export const shopPayment = pass('shopPayment')
+export const estimatedRebateAmount = pass('estimatedRebateAmount')
 /** 1 when the user's payment at the shop went through and is not cleared yet. */
-export const whetherThePaymentIsSuccessful = pass<Rec & { shopId?: Id }, number>('whetherThePaymentIsSuccessful')
-export const clearPaymentFlag = pass<Rec & { shopId?: Id }, unknown>('clearPaymentFlag')
-export const rebateAmount = emptyRecord<number>('rebateAmount')
-export const homePropertyFeeActivities = noData<RedPacketData>('homePropertyFeeActivities')
+export const whetherThePaymentIsSuccessful = pass('whetherThePaymentIsSuccessful')
+export const clearPaymentFlag = pass('clearPaymentFlag')
+export const rebateAmount = emptyRecord('rebateAmount')
+export const homePropertyFeeActivities = noData('homePropertyFeeActivities')
 export const propertyFeesAreCollectedImmediately = noData('propertyFeesAreCollectedImmediately')
 /** Draws a red envelope; the reply is the amount won, in yuan. */
-export const randomRedEnvelope = emptyRecord<number>('randomRedEnvelope')
+export const randomRedEnvelope = emptyRecord('randomRedEnvelope')

@@ -70,6 +70,8 @@ describe('request', () => {
   const failures: [string, Reply, string | undefined, unknown][] = [
     ['other code', { body: { code: 1, msg: '库存不足' } }, '库存不足', '库存不足'],
     ['other code, no msg', { body: { code: 7 } }, '服务器错误（200）', undefined],
+    ['other code, msg null', { body: { code: 7, msg: null } }, '服务器错误（200）', null],
+    ['500 with msg null', { status: 500, body: { code: 1, msg: null } }, '服务器错误（500）', undefined],
     ['HTML as msg is text', { body: { code: 1, msg: '<img src=x onerror=alert(1)>' } }, '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
     ['404', { status: 404 }, '接口请求出错，请检查手机网络', undefined],
     ['502', { status: 502 }, '服务启维护中，请稍后再来', undefined],
@@ -99,6 +101,13 @@ describe('request', () => {
     await request('/mallapi/x', 'get')
     await Promise.resolve()
     expect(modals()).toEqual(['提示|接口请求出错，请检查手机网络'])
+    uiState.modals.splice(0)
+    serve('drop')
+    await settled(request('/mallapi/x', 'get'))
+    await Promise.resolve()
+    expect(modals()).toHaveLength(2)
+    expect(modals()[0]).toMatch(/^提示\|接口请求出错：request:fail /)
+    expect(modals()[1]).toBe('提示|接口请求出错，请检查手机网络')
   })
 
   it('times out after 60000 ms as a transport failure', async () => {

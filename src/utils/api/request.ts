@@ -10,7 +10,7 @@ import { joinQuery } from '../../host/query'
 import { hideLoading, showLoading, showModal } from '../../host/ui'
 import { dropToken, sessionToken } from '../session'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: number
   msg?: string
   data: T
@@ -45,6 +45,8 @@ function app(): RequestApp {
   return linked?.() ?? fallback
 }
 const RELOGIN_GUARD_MS = 5000
+/** What a call refused with 60001 rejects with: the page on top is loaded again once the session is renewed. */
+export const SESSION_EXPIRED = 'session过期重新登录'
 const NO_NETWORK = '接口请求出错，请检查手机网络'
 
 type Variant = 'request' | 'agreement'
@@ -130,7 +132,7 @@ function settle(variant: Variant, reply: HttpReply, sentAs: number): Promise<Env
     if (code === 0) return Promise.resolve(body as Envelope)
     if (code === 60001) {
       sessionExpired()
-      return Promise.reject('session过期重新登录')
+      return Promise.reject(SESSION_EXPIRED)
     }
     if (code === 60002 || code === 60003) {
       notLoggedIn(variant, sentAs)
@@ -152,12 +154,16 @@ function failed(variant: Variant, failure: TransportFailure): Promise<never> {
   return Promise.reject(failure)
 }
 
-function send(variant: Variant, url: string, method: Method, data: unknown, header: Record<string, string>): Promise<Envelope> {
+/**
+ * Sends one request and settles its reply. The server's `data` is taken to be `T`, the shape
+ * the wire map gives the endpoint: the stand-in's handlers are checked against the same map.
+ */
+function send<T>(variant: Variant, url: string, method: Method, data: unknown, header: Record<string, string>): Promise<Envelope<T>> {
   const sentAs = ++sent
   return httpRequest({ url, method, data: data as Record<string, unknown> | null, header }).then(
     (reply) => {
       hideLoading()
-      return settle(variant, reply, sentAs)
+      return settle(variant, reply, sentAs) as Promise<Envelope<T>>
     },
     (failure: TransportFailure) => {
       hideLoading()
@@ -176,13 +182,13 @@ export function sessionHeaders(): Record<string, string> {
 }
 
 /** Sends `method path` with `data` to the mall server. */
-export function request<T = any>(path: string, method: HttpMethod | Uppercase<HttpMethod> = 'get', data?: unknown, showLoadingFlag?: boolean): Promise<Envelope<T>> {
+export function request<T = unknown>(path: string, method: HttpMethod | Uppercase<HttpMethod> = 'get', data?: unknown, showLoadingFlag?: boolean): Promise<Envelope<T>> {
   if (showLoadingFlag) showLoading({ title: '加载中' })
   return send('request', config.basePath + path, method.toUpperCase() as Method, data ?? null, { ...sessionHeaders(), 'app-id': APP_ID_HEADER })
 }
 
 /** Fetches a document from a full address; the session token goes only to the mall server. */
-export function agreement<T = any>(url: string): Promise<Envelope<T>> {
+export function agreement<T = unknown>(url: string): Promise<Envelope<T>> {
   const header: Record<string, string> = {
     'client-type': 'APP',
     'tenant-id': String(app().globalData.tenantId),

@@ -1,12 +1,13 @@
 // The campaign order form's logic: the hand-over a campaign page writes for it (the one line of
 // its item, the shop, and the campaign's reference), the amounts it shows, and what it sends.
 // Prices here are only shown: the server prices the order from the reference alone.
+import type { OrderRequest } from '../../../utils/api'
 import { isId } from '../../../composables'
 import { navigateTo } from '../../../host/page-stack'
 import { numberAddition, toFen, fromFen } from '../../../utils/money'
 import type { HandOverLine, HandOverShop, OrderHandOver } from '../../../utils/order-handover'
 import { readOrderHandOver, writeOrderHandOver } from '../../../utils/order-handover'
-import { shopFreight } from '../../../utils/order-pricing'
+import { firstFreightOf, shopFreight } from '../../../utils/order-pricing'
 
 export type CampaignKind = 'bargain' | 'seckill' | 'groupon'
 
@@ -115,7 +116,7 @@ function freightType(line: HandOverLine): string | undefined {
 }
 
 export function formAmounts(lines: readonly HandOverLine[]): FormAmounts {
-  const priced = lines.map(l => ({ salesPrice: toFen(l.salesPrice), quantity: l.quantity, freightType: freightType(l) }))
+  const priced = lines.map(l => ({ salesPrice: toFen(l.salesPrice), quantity: l.quantity, freightType: freightType(l), firstFreight: firstFreightOf(l.freightTemplat) }))
   const salesFen = priced.reduce((s, l) => s + l.salesPrice * l.quantity, 0)
   const salesPrice = fromFen(salesFen)
   const freightPrice = fromFen(shopFreight(priced))
@@ -130,7 +131,7 @@ export interface FormChoice {
 }
 
 /** The submission: the lines by id and quantity, the choices, and the campaign's reference. */
-export function orderBody(h: OrderHandOver, choice: FormChoice): Record<string, unknown> {
+export function orderBody(h: OrderHandOver, choice: FormChoice): OrderRequest {
   const shop = h.shops[0]
   const skus = shop.lines.map(l => ({ spuId: l.spuId, skuId: l.skuId, quantity: l.quantity }))
   const ref: CampaignRef = {}

@@ -1,23 +1,13 @@
 // What a coupon ticket says: its condition, its validity and whether it can still be used.
 
-/** A coupon as a ticket shows it: an offer (`couponInfoPage`) or a held coupon (`couponUserPage`). */
-export interface CouponTicket {
-  id: string
-  name?: string
-  /** "1" an amount off, "2" a discount. */
-  type?: string
-  reduceAmount?: number | string
-  discount?: number | string
-  premiseAmount?: number | string
-  validBeginTime?: string
-  validEndTime?: string
-  /** Of a held coupon: "0" usable, "1" used, "2" expired. */
+import type { Coupon } from '../../../utils/api'
+
+/**
+ * A coupon as a ticket shows it: an offer (`couponInfoPage`) or a held coupon (`couponUserPage`),
+ * whose `status` is "0" usable, "1" used, "2" expired.
+ */
+export interface CouponTicket extends Coupon {
   status?: string
-  /** "1" the whole mall, "2" one shop. */
-  suitType?: string
-  shopId?: string
-  shopInfo?: { id?: string, name?: string } | null
-  [key: string]: unknown
 }
 
 export function couponCondition(c: Pick<CouponTicket, 'premiseAmount'>): string {

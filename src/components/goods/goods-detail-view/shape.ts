@@ -1,6 +1,6 @@
 // What the goods page shows, worked out from its records: the display mode's parts, the price
 // and subsidy texts, the coupon labels, the guarantees line and the off-shelf notice.
-import type { GoodsSpu, ShopInfo } from '../../../utils/api'
+import type { GoodsDetail, ShopInfo } from '../../../utils/api'
 
 /** Which parts a display mode shows. `sharing` is the second goods page, which knows no mode. */
 export interface ModeParts {
@@ -23,13 +23,13 @@ export function modeParts(idst: number, shopKnown: boolean, sharing = false): Mo
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The subsidy label's amount: the lower end, and " ~ " the upper end when they differ; undefined for no label. */
-export function subsidyText(g: Partial<GoodsSpu>): string | undefined {
+export function subsidyText(g: Partial<GoodsDetail>): string | undefined {
   if (!isSet(g.rebatePriceDown)) return undefined
   const low = String(g.rebatePriceDown)
   return isSet(g.returnAmount) && Number(g.returnAmount) !== Number(g.rebatePriceDown) ? `${low} ~ ${g.returnAmount}` : low
 }
 
-export function priceRange(g: Partial<GoodsSpu>): boolean {
+export function priceRange(g: Partial<GoodsDetail>): boolean {
   return isSet(g.priceUp) && String(g.priceUp) !== String(g.priceDown)
 }
 
@@ -39,7 +39,7 @@ export function ensureLine(list: readonly { name?: string }[]): string {
 }
 
 /** The off-shelf notice's text, or undefined while goods and shop are available. */
-export function offShelfText(g: Partial<GoodsSpu> | undefined, shop: Partial<ShopInfo> | null | undefined): string | undefined {
+export function offShelfText(g: Partial<GoodsDetail> | undefined, shop: Partial<ShopInfo> | null | undefined): string | undefined {
   if (!g) return undefined
   if (String(g.shelf) === '0') return '抱歉，该商品已下架'
   if (shop && String(shop.enable) === '0') return '抱歉，该商品所属店铺已下架'

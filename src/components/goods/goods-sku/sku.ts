@@ -10,20 +10,25 @@ export type ChosenSku = Partial<GoodsSku>
 
 /** The spec groups as the server sends them, with nothing chosen and what can't be had disabled. */
 export function specGroups(tree: unknown, skus: readonly ChosenSku[]): SpecGroup[] {
-  const rows = Array.isArray(tree) ? tree : []
+  const rows: unknown[] = Array.isArray(tree) ? tree : []
   const groups = rows
-    .filter(g => g && typeof g === 'object' && Array.isArray(g.leaf))
+    .filter(isRecord)
+    .filter(g => Array.isArray(g.leaf))
     .map((g): SpecGroup => ({
       id: g.id === undefined ? undefined : String(g.id),
       value: String(g.value ?? ''),
-      leaf: (g.leaf as any[]).filter(l => l && l.id !== undefined).map(l => ({ id: String(l.id), value: String(l.value ?? '') })),
+      leaf: (g.leaf as unknown[]).filter(isRecord).filter(l => l.id !== undefined).map(l => ({ id: String(l.id), value: String(l.value ?? '') })),
       checked: '',
     }))
   return markDisabled(groups, skus)
 }
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object'
+}
+
 function valueIds(sku: ChosenSku): string[] {
-  return (sku.specs ?? []).map((s: any) => String(s?.specValueId ?? ''))
+  return (sku.specs ?? []).map(s => String(s?.specValueId ?? ''))
 }
 
 const enabled = (sku: ChosenSku): boolean => sku.enable !== '0'

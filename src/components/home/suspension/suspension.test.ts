@@ -44,7 +44,7 @@ describe('suspension', () => {
     await w.find('img').trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(uiState.toast).not.toBeNull(), { timeout: 10_000 })
-    const amount = standIn.ctx.db.redEnvelopes[0].amount
+    const amount = standIn.ctx.db.propertyPackets.redEnvelopes[0].amount
     expect(uiState.toast).toMatchObject({ title: `恭喜您获得${Number(amount)}元红包，请去物业费查看！`, icon: 'none' })
     expect(sent[0]).toEqual({ path: '/mallapi/propertyBalance/randomRedEnvelope', body: '{}' })
     // every tap asks again; the server decides (one envelope a member a day)

@@ -34,6 +34,18 @@ describe('countDown', () => {
     w.unmount()
   })
 
+  it('placed `immediate`, shows the time left at once, then ticks as ever; an over one shows nothing', async () => {
+    const w = mount(CountDown, { props: { outTime: 3_601_000, immediate: true } })
+    await w.vm.$nextTick()
+    expect(w.text()).toBe('01:00:01')
+    await advance(1000)
+    expect(w.text()).toBe('01:00:00')
+    w.unmount()
+    const over = mount(CountDown, { props: { outTime: -5, immediate: true } })
+    expect(over.text()).toBe('')
+    over.unmount()
+  })
+
   it('loses exactly one second a tick: 3,601,000 ms goes 01:00:00 then 00:59:59', async () => {
     const w = mount(CountDown, { props: { outTime: 3_601_000 } })
     await advance(1000)

@@ -1,6 +1,7 @@
 // What every login does once the server has accepted it: keep the session and the user record
 // on the phone, then return to the page that was interrupted.
 import { getApp } from '../../../app'
+import type { PageNav } from '../../../composables/usePageNav'
 import type { RouteUrl } from '../../../host/page-stack'
 import { findRoute, reLaunch, routeUrl } from '../../../host/page-stack'
 import { decodeValue, splitPath } from '../../../host/query'
@@ -44,9 +45,13 @@ export function returnPath(reUrl: string | undefined): RouteUrl {
   return routeUrl(path) ?? HOME_PATH
 }
 
-/** Stores the login, relaunches the interrupted page and brings the cart count up to date. */
-export function finishLogin(record: UserInfo | null | undefined, reUrl: string | undefined): void {
+/**
+ * Stores the login, relaunches the interrupted page and brings the cart count up to date. The
+ * relaunch goes through `move` (the login page's guarded moves), so a login reply that lands
+ * after the member has left the login page stores the login and moves nothing.
+ */
+export function finishLogin(record: UserInfo | null | undefined, reUrl: string | undefined, move: Pick<PageNav, 'reLaunch'> = { reLaunch }): void {
   storeLogin(record)
-  void reLaunch(returnPath(reUrl))
+  void move.reLaunch(returnPath(reUrl))
   void getApp().shoppingCartCount()
 }

@@ -6,9 +6,8 @@ import { getApp } from '../../../app'
 import { reLaunch } from '../../../host/page-stack'
 import { showModal } from '../../../host/ui'
 import type { UserInfo } from '../../../utils/api'
-import { logout } from '../../../utils/api'
+import { USER_RECORD_FIELDS, logout } from '../../../utils/api'
 import { saveSignedOut } from '../../../utils/session'
-import { USER_RECORD_FIELDS } from './user-fields'
 
 /** The fields of the blank record, in their order. */
 export const BLANK_USER_FIELDS = USER_RECORD_FIELDS
@@ -18,9 +17,8 @@ export const BLANK_THIRD_SESSION = '00000000-0000-4000-8000-000000000000'
 
 /** The record of nobody: every field empty but `thirdSession`. */
 export function blankUserRecord(): UserInfo {
-  const rec: UserInfo = {}
-  for (const f of BLANK_USER_FIELDS) rec[f] = f === 'thirdSession' ? BLANK_THIRD_SESSION : null
-  return rec
+  const blank: Record<string, null> = Object.fromEntries(BLANK_USER_FIELDS.map(f => [f, null]))
+  return { ...blank, thirdSession: BLANK_THIRD_SESSION }
 }
 
 /** Ends the session on the phone, whatever the server said, and starts again at the home page. */

@@ -5,7 +5,7 @@ import type { CouponTicket } from '../../../components/goods/coupon-user-info/ti
 import { fromFen, toFen } from '../../../utils/money'
 import type { HandOverLine, HandOverShop, OrderHandOver } from '../../../utils/order-handover'
 import type { CouponRule, OrderOut, PriceLine } from '../../../utils/order-pricing'
-import { bestCoupon, couponUsable, priceOrder, POINTS_RULE } from '../../../utils/order-pricing'
+import { bestCoupon, couponUsable, firstFreightOf, priceOrder, POINTS_RULE } from '../../../utils/order-pricing'
 
 export interface Radio { value: '1' | '2', label: '普通快递' | '上门自提' }
 
@@ -86,6 +86,7 @@ export function priceLines(lines: readonly HandOverLine[]): PriceLine[] {
     pointsDeductSwitch: l.pointsDeductSwitch,
     pointsDeductScale: l.pointsDeductScale === undefined || l.pointsDeductScale === '' ? undefined : Number(l.pointsDeductScale),
     freightType: String((l.freightTemplat as { type?: unknown } | undefined)?.type ?? ''),
+    firstFreight: firstFreightOf(l.freightTemplat),
   }))
 }
 
@@ -118,20 +119,9 @@ export function priceState(s: ConfirmState): OrderOut {
 
 export const yuan = fromFen
 
-export interface OrderRequest {
-  orderType: string
-  deliveryWay: string
-  userAddressId?: string
-  pointsFlag: boolean
-  spendingBalanceFlag: boolean
-  valueAddedPointsFlag: boolean
-  shoppingCartIds?: string[]
-  bargainUserId?: string
-  seckillHallInfoId?: string
-  grouponId?: string
-  groupId?: string
-  shops: { shopId: string, couponUserId?: string, userMessage: string, skus: { spuId: string, skuId: string, quantity: number }[] }[]
-}
+import type { OrderRequest } from '../../../utils/api'
+
+export type { OrderRequest }
 
 export interface SubmitInput {
   handOver: OrderHandOver

@@ -4,7 +4,7 @@ import type { OrderInfo } from '../../../utils/api'
 
 export type RefundEntry = 'ask' | 'records' | 'none'
 
-export function refundEntry(order: Pick<OrderInfo, 'isPay' | 'status'> | null | undefined, line: { status?: unknown, [key: string]: unknown }): RefundEntry {
+export function refundEntry(order: Pick<OrderInfo, 'isPay' | 'status'> | null | undefined, line: { status?: unknown }): RefundEntry {
   if (!order) return 'none'
   if (String(line.status ?? '0') !== '0') return 'records'
   const status = String(order.status ?? '')
