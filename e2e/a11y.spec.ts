@@ -49,6 +49,13 @@ const RECORD: Partial<Record<string, string>> = {
   'pagesD/serveDetail/appointment': 'id=101',
   'pages/viewData/defaulData': 'id=1',
   'pagesB/viewData/defaulData': 'id=1',
+  'pagesC/goods/toBePaid/toBePaid': 'id=pk1&status=1',
+  'pagesC/goods/toBeShipped/toBeShipped': 'id=pk2&status=2',
+  'pagesC/goods/toBeReceived/toBeReceived': 'id=pk3&status=3',
+  'pagesC/goods/toBeEvaluated/toBeEvaluated': 'id=pk4&status=4',
+  'pagesC/goods/logistics/index': 'id=pk3',
+  'pagesC/goods/getGoods/getGoods': 'id=tp8',
+  'pagesC/deposit/Deposit': 'id=tp8',
 }
 
 // the players play what the feed hands them; opened alone they go home

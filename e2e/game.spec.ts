@@ -1,133 +1,91 @@
-import type { Page } from '@playwright/test'
-import { accountLogin, dismissModals, expect, expectClean, freshPhone, holds, recover, shot, test, topPage } from './support'
+import { dismissModals, expect, expectClean, freshPhone, holds, shot, test, topPage } from './support'
+import { HOME, close, dialog, login, openHome, overlay, payInMiniProgram, routeOf } from './game-support'
 
-const HOME = '/#/pagesC/home/index'
-
-/** A dialog of the game by its title. */
-const dialog = (page: Page, title: string) => topPage(page).getByRole('dialog', { name: title })
-
-async function openHome(page: Page): Promise<void> {
-  await holds(async (attempt) => {
-    if (attempt > 0 || (await topPage(page).getAttribute('data-route', { timeout: 3000 }).catch(() => '')) !== 'pagesC/home/index') await page.goto(HOME)
-    await expect(topPage(page).getByRole('button', { name: '我的海域' })).toContainText('m³', { timeout: 5000 })
-    await expect(topPage(page).getByRole('button', { name: '我的资料' })).toContainText('海风', { timeout: 3000 })
-  })
-}
-
-/** Opens an overlay of the game home by its control, until its dialog shows. */
-async function overlay(page: Page, control: RegExp | string, title: string, ready?: RegExp): Promise<void> {
-  await holds(async (attempt) => {
-    if (attempt > 1) await openHome(page)
-    const d = dialog(page, title)
-    // shown without what it should hold (a reply failed): close it and open it again
-    if (ready && (await d.isVisible()) && !ready.test((await d.textContent()) ?? '')) {
-      await d.getByRole('button', { name: '关闭' }).first().click()
-      await expect(d).toBeHidden()
-    }
-    if (!(await d.isVisible())) await topPage(page).getByRole('button', { name: control }).first().click()
-    await expect(d).toBeVisible({ timeout: 3000 })
-    if (ready) await expect(d).toContainText(ready, { timeout: 3000 })
-  })
-}
-
-async function close(page: Page, title: string): Promise<void> {
-  const d = dialog(page, title)
-  if (await d.isVisible()) await d.getByRole('button', { name: '关闭' }).first().click()
-  await expect(d).toBeHidden()
-}
-
-// The demo member in the sea ranch: the home's figures, the sea area with a quote, feeding,
-// the sign-in, the pick-up orders and the consignment market.
-test.describe('sea ranch', () => {
+// The second member enters the sea ranch for the first time from 我的, creates a game profile,
+// edits it, buys sea area and seedlings (paid on the WeChat sheet) and opens the game videos.
+test.describe('sea ranch: a new player', () => {
   test.beforeEach(async ({ page }) => {
     await freshPhone(page)
     // the music stays off in tests
     await page.addInitScript(() => localStorage.setItem('switch', 'true'))
   })
 
-  test('a player tends the ranch and follows what the catch became @faults', async ({ page, errors }, testInfo) => {
+  test('enters from 我的, makes a profile, buys area and seedlings, watches the videos @faults', async ({ page, errors }, testInfo) => {
     test.setTimeout(240_000)
     const faults = testInfo.project.name === 'faults'
     if (faults) await dismissModals(page)
+    await login(page, '13900139000')
 
-    await page.goto('/#/pages/login/index')
+    // 我的 → the game banner
     await holds(async (attempt) => {
-      if (attempt > 2) await page.goto('/#/pages/login/index')
-      await expect(topPage(page)).toHaveAttribute('data-route', /./, { timeout: 5000 })
-      if ((await topPage(page).getAttribute('data-route')) === 'pages/login/index') await accountLogin(page)
-      await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/login/index', { timeout: 8000 })
-    }, 90_000)
-
-    await openHome(page)
-    if (!faults) await shot(page, 'game-home')
-
-    // the sea area and a quote for seedlings
-    await overlay(page, '我的海域', '我的海域', /QD-0001/)
-    await holds(async () => {
-      const buy = dialog(page, '购买海参')
-      const again = buy.getByRole('button', { name: '重新获取' })
-      if (await again.isVisible()) await again.click()
-      if (!(await buy.isVisible())) await dialog(page, '我的海域').getByRole('button', { name: '购买参苗' }).click()
-      await expect(buy).toContainText('实付金额￥17.90', { timeout: 3000 })
+      if (attempt > 0 || (await routeOf(page)) !== 'pages/user/user-center/index') await page.goto('/#/pages/user/user-center/index')
+      await topPage(page).locator('[data-test="game-banner"]').click({ timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/home/index', { timeout: 4000 })
     })
-    if (!faults) await shot(page, 'game-seedlings')
-    await close(page, '购买海参')
-    await close(page, '我的海域')
 
-    // feeding a hungry sea cucumber with a feed prop
-    await overlay(page, '喂养', '请选择投喂的海参', /投喂它/)
-    await holds(async () => {
-      const chooser = dialog(page, '投喂道具')
-      const again = chooser.getByRole('button', { name: '重新加载' })
-      if (await again.isVisible()) await again.click()
-      if (!(await chooser.isVisible())) await dialog(page, '请选择投喂的海参').getByRole('button', { name: /^投喂它/ }).first().click()
-      await expect(chooser.getByRole('button', { name: /^立即使用/ }).first()).toBeVisible({ timeout: 3000 })
+    // the first visit: a profile with the default avatar and a name
+    const first = dialog(page, '完善资料')
+    await holds(async (attempt) => {
+      if (attempt > 1 && !(await first.isVisible())) await page.reload()
+      if (await topPage(page).getByRole('button', { name: '我的资料' }).getByText('阿星').isVisible()) return
+      await expect(first).toBeVisible({ timeout: 5000 })
+      await first.getByRole('textbox', { name: '姓名' }).fill('阿星')
+      await first.getByRole('button', { name: '确定' }).click({ timeout: 3000 })
+      await expect(first).toBeHidden({ timeout: 4000 })
     })
-    if (!faults) {
-      const props = async () => Number(/有(\d+)个道具可使用/.exec((await dialog(page, '请选择投喂的海参').textContent()) ?? '')?.[1])
-      const before = await props()
-      await dialog(page, '投喂道具').getByRole('button', { name: /^立即使用/ }).first().click()
-      await expect(page.getByText('投喂成功')).toBeVisible()
-      await expect(dialog(page, '请选择投喂的海参')).toContainText(`有${before - 1}个道具可使用`)
-      await shot(page, 'game-feeding')
+    if (!faults) await shot(page, 'game-first-visit-done')
+    await openHome(page, '阿星')
+
+    // the profile editor from the profile panel
+    await overlay(page, '我的资料', '个人资料', /阿星/, '阿星')
+    await holds(async () => {
+      const editor = dialog(page, '修改资料')
+      if (!(await editor.isVisible())) await dialog(page, '个人资料').getByRole('button', { name: '修改资料' }).click({ timeout: 3000 })
+      await editor.getByRole('textbox', { name: '姓名' }).fill('阿星星', { timeout: 3000 })
+      await editor.getByRole('button', { name: '确定' }).click({ timeout: 3000 })
+      await expect(dialog(page, '个人资料')).toContainText('阿星星', { timeout: 4000 })
+    })
+    await close(page, '个人资料')
+    await openHome(page, '阿星星')
+
+    // sea area, then seedlings, each paid in the mini program
+    for (const [button, title, owned] of [['购买海域', '购买海域', /拥有海域[1-9]\d*m³/], ['购买参苗', '购买海参', /拥有海参[1-9]\d*只/]] as const) {
+      await holds(async (attempt) => {
+        // after a failed attempt the home is loaded afresh, so the figures are the server's
+        if (attempt > 0) await page.goto(HOME)
+        await openHome(page, '阿星星')
+        const panel = dialog(page, '我的海域')
+        if (!(await panel.isVisible())) await topPage(page).getByRole('button', { name: '我的海域' }).click({ timeout: 3000 })
+        await expect(panel).toContainText('我的海参', { timeout: 3000 })
+        const buy = dialog(page, title)
+        if (!(await buy.isVisible())) await panel.getByRole('button', { name: button }).click({ timeout: 3000 })
+        await expect(buy).toBeVisible({ timeout: 3000 })
+        if (owned.test((await buy.textContent()) ?? '')) return
+        const again = buy.getByRole('button', { name: '重新获取' })
+        if (await again.isVisible()) await again.click({ timeout: 3000 })
+        await expect(buy).toContainText(/实付金额￥\d/, { timeout: 3000 })
+        await buy.getByRole('button', { name: '立即购买' }).click({ timeout: 3000 })
+        await payInMiniProgram(page)
+        // the home is shown again and reloads the player record the dialog reads
+        await expect(buy).toContainText(owned, { timeout: 5000 })
+      })
+      if (!faults) await shot(page, `game-bought-${title}`)
+      await close(page, title)
+      await close(page, '我的海域')
     }
-    await close(page, '投喂道具')
-    await close(page, '请选择投喂的海参')
 
-    // the daily sign-in
+    // the game videos from the sea-area panel
+    await overlay(page, '我的海域', '我的海域', /我的海参/, '阿星星')
     await holds(async () => {
-      const d = dialog(page, '每日签到')
-      if (!(await d.isVisible())) await topPage(page).getByRole('button', { name: '签到' }).click()
-      const again = d.getByRole('button', { name: '重新加载' })
-      if (await again.isVisible()) await again.click()
-      await expect(d).toContainText('第7天', { timeout: 3000 })
-      const claim = d.getByRole('button', { name: '领取奖励' })
-      if (await claim.isVisible()) await claim.click()
-      await expect(d.getByRole('button', { name: '已领取' })).toBeVisible({ timeout: 4000 })
+      if ((await routeOf(page)) !== 'pagesC/video/videoto') await dialog(page, '我的海域').getByRole('button', { name: '游戏视频' }).click({ timeout: 3000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/video/videoto', { timeout: 4000 })
+      const again = topPage(page).getByRole('button', { name: '重新加载' })
+      if (await again.isVisible()) await again.click({ timeout: 3000 })
+      await expect(topPage(page).locator('video')).toHaveCount(1, { timeout: 4000 })
     })
-    if (!faults) await shot(page, 'game-sign')
-    await close(page, '每日签到')
-
-    // the pick-up orders, by status
-    await holds(async (attempt) => {
-      if (attempt > 0) await recover(page)
-      if ((await topPage(page).getAttribute('data-route')) !== 'pagesC/goods/myGoods/myGoods') await page.goto('/#/pagesC/goods/myGoods/myGoods')
-      const tab = topPage(page).getByRole('tab', { name: '待收货' })
-      if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click()
-      await expect(topPage(page).getByText('需付款：').first()).toBeVisible({ timeout: 4000 })
-    })
-    if (!faults) await shot(page, 'game-pickups')
-
-    // the consignment market, sorted by price
-    await holds(async (attempt) => {
-      if (attempt > 0 || (await topPage(page).getAttribute('data-route')) !== 'pagesC/home/components/mall') await page.goto('/#/pagesC/home/components/mall')
-      await expect(topPage(page).getByText('寄售中').first()).toBeVisible({ timeout: 4000 })
-      await topPage(page).getByRole('button', { name: /^按价格排序/ }).click()
-      await expect(topPage(page).getByRole('button', { name: '按价格排序，升序' })).toBeVisible({ timeout: 3000 })
-      await expect(topPage(page).getByText('寄售中').first()).toBeVisible({ timeout: 4000 })
-    })
-    if (!faults) await shot(page, 'game-market')
-
+    if (!faults) await shot(page, 'game-videos')
+    await topPage(page).getByRole('button', { name: '返回' }).click({ timeout: 3000 })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/home/index')
     await expectClean(page, errors)
   })
 })

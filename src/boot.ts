@@ -14,6 +14,7 @@ import { ENTRY_ROUTE, routeTableConfig } from './route-table'
 import * as api from './utils/api'
 import { installMiniProgramReturn } from './pages/order/mini-return'
 import { installConversionPayment } from './components/wallet/conversion-return'
+import { installGamePayment } from './components/game/game-payment'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -28,6 +29,7 @@ export function startApp(): void {
   getApp()
   installMiniProgramReturn()
   installConversionPayment()
+  installGamePayment()
 
   const vue = createApp(AppShell)
   vue.config.globalProperties.$api = api

@@ -1,8 +1,9 @@
 // The sea ranch's home over the stand-in: the figures and badges of the player record, the
 // inviter kept from the query, the first visit's profile dialog, the relayed purchases, the
 // profile panel's level, and the sea-area panel's purchases and renaming.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorage } from '../src/host/storage'
+import { answerModal } from '../src/host/ui'
 import { wechatState } from '../src/host/wechat'
 import { badge, isZeroMoney, listLabel, sameCode, tagLabel, trepangTitle } from '../src/pagesC/home/game'
 import { mountApp } from './harness'
@@ -67,22 +68,42 @@ describe('the game home', () => {
     expect(h.text()).toContain('阿星')
   })
 
-  it('completes a relayed purchase that has nothing to pay with only "购买成功"', async () => {
-    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+  it('completes a relayed purchase in the mini program after asking, once: a reload sends nothing again', async () => {
+    const url = `${HOME}?idats=0&orderType=3&deductionQuantity=99&number=1`
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted, build: 'mini' })
     h.override((_r, s) => (s.path === '/game/gameorderform/immediatelyPurchase' ? json({ data: '成功' }) : undefined))
-    await open(h, `${HOME}?idats=0&orderType=3&deductionQuantity=99&number=1`)
+    await open(h, url)
+    expect(h.modalText()).toBe('是否继续完成本次支付？')
+    answerModal(true)
+    await h.settle()
     expect(sentTo(h, '/game/gameorderform/immediatelyPurchase')[0]?.body).toMatchObject({ tradeType: 'APP', trueMoney: '0', orderType: '3', deductionQuantity: '99', number: '1' })
     expect(h.toastText()).toBe('购买成功')
     expect(wechatState.calls.filter(c => c.kind === 'pay')).toHaveLength(0)
+    // the same link again (a reload) is not sent a second time
+    const again = await mountApp({ url, user: 1, storage: { ...muted, game_relay_done: getStorage('game_relay_done') }, build: 'mini' })
+    expect(sentTo(again, '/game/gameorderform/immediatelyPurchase')).toHaveLength(0)
   })
 
-  it('splits a pick-up region at its commas into province, city and district', async () => {
-    const from = encodeURIComponent(JSON.stringify({ name: '林海', phone: '13800138000', address: '中山路1号' }))
-    const idst = encodeURIComponent(JSON.stringify([{ seaCucumberId: 'tp8' }]))
-    const region = encodeURIComponent('辽宁省,大连市,中山区')
-    const h = await mountApp({ url: `${HOME}?from=${from}&idst=${idst}&region=${region}`, user: 1, storage: muted })
-    const [sent] = sentTo(h, '/game/gamepickuprecord/confirmPickUp')
-    expect(sent.body).toMatchObject({ provinceName: '辽宁省', cityName: '大连市', countyName: '中山区', consignee: '林海', telephone: '13800138000', detailInfo: '中山路1号', pickupRecords: [{ seaCucumberId: 'tp8' }] })
+  it.each([
+    ['成功', '购买成功', 0],
+    [{ appId: 'wx1', packageValue: 'prepay_id=9' }, undefined, 1],
+    [null, undefined, 0],
+  ])('a relayed recharge answered %o shows %s and pays %s times', async (data, toast, pays) => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted, build: 'mini' })
+    h.override((_r, s) => (s.path === '/game/gameorderform/immediatelyPurchase' ? json({ data }) : undefined))
+    wechatState.calls.length = 0
+    await open(h, `${HOME}?numberar=50&orderType=4`)
+    answerModal(true)
+    await h.settle()
+    expect(sentTo(h, '/game/gameorderform/immediatelyPurchase')[0]?.body).toMatchObject({ trueMoney: '50', orderType: '4' })
+    expect(wechatState.calls.filter(c => c.kind === 'pay')).toHaveLength(pays)
+    if (toast) expect(h.toastText()).toBe(toast)
+  })
+
+  it('acts on no relay query in the app build', async () => {
+    const h = await mountApp({ url: `${HOME}?idats=0&orderType=3&deductionQuantity=99&number=1`, user: 1, storage: muted })
+    expect(h.modalText()).toBeUndefined()
+    expect(sentTo(h, '/game/gameorderform/immediatelyPurchase')).toHaveLength(0)
   })
 
   it.each([[1000, 'V100...'], [999, 'V999'], [undefined, 'V0']])('shows level %s as %s in the profile panel', async (grade, shown) => {
@@ -246,5 +267,90 @@ describe('daily rewards and friends', () => {
     await tapText(h, '添加')
     expect(h.toastText()).toBe('添加成功')
     expect(h.standIn.ctx.db.game.rewards.friends.get(1)?.has(104)).toBe(true)
+  })
+})
+
+describe('races and timers', () => {
+  it('keeps only the latest quote, and buys what it shows', async () => {
+    const h = await mountApp({ url: HOME, user: 1, storage: muted })
+    await tapText(h, '我的海域')
+    await tapText(h, '购买参苗')
+    const dialog = () => topOf(h).find('[role="dialog"][aria-label="购买海参"]')
+    // the quote for 2 comes after the quote for 3
+    h.override(async (_r, s) => {
+      if (s.path !== '/game/gameorderform/calculateContributionValue') return undefined
+      const n = (s.body as { number: number }).number
+      if (n === 2) await new Promise(r => setTimeout(r, 60))
+      return json({ paymentPrice: `${n}.00`, contribution: 0, deductionQuantity: '0.00', trueMoney: `${n}.00` })
+    })
+    await dialog().find('button[aria-label="增加数量"]').trigger('click')
+    await dialog().find('button[aria-label="增加数量"]').trigger('click')
+    await new Promise(r => setTimeout(r, 100))
+    await h.settle()
+    expect(dialog().text()).toContain('实付金额￥3.00')
+  })
+
+  it('stops the chest\'s timers when it is closed while opening', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const h = await mountApp({ url: HOME, user: 1, storage: muted })
+      await tapText(h, '宝箱')
+      await tapText(h, '开启宝箱')
+      expect(topOf(h).find('svg.chest.shaking').exists()).toBe(true)
+      await topOf(h).find('[role="dialog"][aria-label="神秘宝箱"] button[aria-label="关闭"]').trigger('click')
+      await vi.advanceTimersByTimeAsync(4000)
+      await h.settle()
+      expect(h.modalText()).toBeUndefined()
+      await tapText(h, '宝箱')
+      expect(topOf(h).find('[role="dialog"][aria-label="神秘宝箱"] button.unpack').attributes('disabled')).toBeUndefined()
+    }
+    finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('asks the next page of a list sheet only after a full page', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+    const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `x${from + i}`, trepangName: `参${from + i}`, trepangNumber: 'HS1', trepangState: 1, trepangAdoptionTime: 1 }))
+    h.override((_r, s) => (s.path === '/game/gameTrepang/feedList' ? json({ records: s.query.current === '1' ? rows(10) : [], total: 10, pages: 1 }) : undefined))
+    await open(h, HOME)
+    await tapText(h, '喂养')
+    const list = topOf(h).find('[role="dialog"][aria-label="请选择投喂的海参"] ul')
+    const asked = () => sentTo(h, '/game/gameTrepang/feedList').length
+    const first = asked()
+    await list.trigger('scroll')
+    await h.settle()
+    expect(asked()).toBe(first + 1)
+    await list.trigger('scroll')
+    await h.settle()
+    expect(asked()).toBe(first + 1)
+  })
+})
+
+describe('paying a relayed purchase on the WeChat sheet', () => {
+  it('makes the purchase the mini program would make, and the home shows it', async () => {
+    const { installGamePayment } = await import('../src/components/game/game-payment')
+    const { answerWechat, setShareServices: services } = await import('../src/host/wechat')
+    installGamePayment()
+    services(() => Promise.resolve([{ id: 'weixin' }]))
+    try {
+      const h = await mountApp({ url: HOME, user: 1, storage: muted })
+      const before = h.standIn.ctx.db.game.trepangs.filter(r => r.userId === 1).length
+      await tapText(h, '我的海域')
+      await tapText(h, '购买参苗')
+      await tapText(h, '立即购买')
+      expect(wechatState.sheet?.okText).toBe('已支付')
+      answerWechat(true)
+      await h.settle()
+      await new Promise(r => setTimeout(r, 20))
+      await h.settle()
+      expect(sentTo(h, '/standin/game/pay')[0]?.body).toMatchObject({ query: { idats: '17.90', orderType: '2', deductionQuantity: '2.00', number: '1' } })
+      expect(h.standIn.ctx.db.game.trepangs.filter(r => r.userId === 1)).toHaveLength(before + 1)
+      expect(h.standIn.ctx.db.game.players.get(1)!.contribution).toBe(258)
+      expect(h.text()).toContain('8海参')
+    }
+    finally {
+      services(undefined)
+    }
   })
 })

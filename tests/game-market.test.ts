@@ -194,7 +194,7 @@ describe('the consignment account', () => {
     await tapText(h, '提现')
     await input(h, '账号姓名').setValue('林海')
     await input(h, '银行账号').setValue('6225880112346688123')
-    void topOf(h).find('button[aria-label="所属银行"]').trigger('click')
+    void topOf(h).find('button[aria-label^="所属银行"]').trigger('click')
     await h.settle()
     answerSheet(4)
     await h.settle()
@@ -230,5 +230,69 @@ describe('the stand-in\'s market rules', () => {
     expect(j1.data.data).toMatchObject({ packageValue: expect.stringMatching(/^prepay_id=/) })
     const again = await h.standIn.fetch(new Request('http://s/game/gamepickuprecord/confirmPickUp', { method: 'POST', headers: { 'content-type': 'application/json', 'third-session': String(localStorage.getItem('third_session')).replace(/"/g, '') }, body: JSON.stringify(body) }))
     expect((await again.json() as { msg: string }).msg).toBe('所选海参不可提货或寄售')
+  })
+})
+
+describe('hand-overs, totals and prices', () => {
+  it('a detail page opened without a query takes the order from the event, and leaves when none comes', async () => {
+    const { $emit } = await import('../src/host/events')
+    const h = await mountApp({ url: '/pagesC/goods/myGoods/myGoods', user: 1, storage: muted })
+    await open(h, '/pagesC/goods/toBeReceived/toBeReceived')
+    $emit('opstn', { id: 'pk3', status: 3 })
+    await h.settle()
+    expect(h.text()).toContain('待收货')
+    expect(h.text()).toContain('请在')
+    await open(h, '/pagesC/goods/toBeEvaluated/toBeEvaluated')
+    await wait(1100)
+    await h.settle()
+    expect(h.stack().at(-1)).toBe('pagesC/goods/toBeReceived/toBeReceived')
+  })
+
+  it('counts the pick-up fee in whole fen: 3 × 19.9 is 59.7', async () => {
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+    const db = h.standIn.ctx.db.game
+    db.configs.find(c => c.type === 'SEA_CUCUMBER_UNIT_PRICE')!.configurationQuantity = 19.9
+    await open(h, '/pagesC/goods/getGoods/getGoods?id=tp8')
+    for (const mark of topOf(h).findAll('[role="checkbox"][aria-label^="选择"]').slice(0, 3)) await mark.trigger('click')
+    await h.settle()
+    expect(h.text()).toContain('共:￥59.7')
+  })
+
+  it('refuses a consignment price of three decimals and keeps a price whose row is chosen again in time', async () => {
+    const h = await mountApp({ url: '/pagesC/deposit/Deposit?id=tp8', user: 1, storage: muted })
+    const mark = () => topOf(h).findAll('[role="checkbox"][aria-label^="选择"]')[0]
+    const price = () => topOf(h).findAll('input[aria-label$="的寄售价格"]')[0]
+    await price().setValue('9.999')
+    await mark().trigger('click')
+    await h.settle()
+    await tapText(h, '确认寄售')
+    expect(h.toastText()).toBe('请输入金额')
+    // unchosen, then chosen again within 800 ms: the price stays
+    await mark().trigger('click')
+    await price().setValue('9.99')
+    await mark().trigger('click')
+    await wait(900)
+    await h.settle()
+    expect((price().element as HTMLInputElement).value).toBe('9.99')
+  })
+})
+
+describe('the stand-in\'s account rules', () => {
+  it.each([
+    ['12.345', '请输入正确的提现金额'], ['0', '请输入正确的提现金额'], ['500', '可提现余额不足'], ['-1', '请输入正确的提现金额'],
+  ])('refuses a withdrawal of %s with %s', async (amount, msg) => {
+    const { withdraw } = await import('../server/domain/game-market')
+    const { seed } = await import('../server/seed')
+    const db = seed(Date.now())
+    const r = withdraw(db.game, db.game.market, 1, { alipayName: '林海', alipayAccount: '6225880112346688', bankId: 'b5', bankOpping: '支行', withdrawalAmount: amount, withdrawalStatus: 1 }, Date.now())
+    expect(r).toEqual({ refused: msg })
+  })
+
+  it('creates a withdrawal in progress whatever the body says', async () => {
+    const { withdraw } = await import('../server/domain/game-market')
+    const { seed } = await import('../server/seed')
+    const db = seed(Date.now())
+    const r = withdraw(db.game, db.game.market, 1, { alipayName: '林海', alipayAccount: '6225880112346688', bankId: 'b5', bankOpping: '支行', withdrawalAmount: '10.5', withdrawalStatus: 1 }, Date.now())
+    expect(r).toMatchObject({ ok: { status: 0, amountFen: 1050 } })
   })
 })

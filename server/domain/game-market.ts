@@ -4,7 +4,6 @@
 // is here too. Money in whole fen; time from the stand-in's clock.
 import { DAY, HOUR, MINUTE, chinaDay, formatTime, registerAdvance } from '../clock'
 import { fen, yuanText } from '../money'
-import { isAmount } from '../../src/utils/money'
 import type { Amount } from '../../src/utils/money'
 import type { Result } from '../result'
 import { refused } from '../result'
@@ -197,6 +196,11 @@ export function pickupLogistics(o: PickupOrder) {
 
 const PRICE_MAX = 100_000_00
 
+/** An amount of yuan as a plain decimal of at most two places ("12", "12.5", "0.01"). */
+export function twoDecimals(v: unknown): boolean {
+  return (typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v.trim())) || (typeof v === 'number' && Number.isFinite(v) && Math.round(v * 100) === v * 100)
+}
+
 /** Consigns caught sea cucumbers at the player's prices; the total is the server's sum. */
 export function consign(t: GameTables, m: MarketTables, userId: number, body: Record<string, unknown>, now: number): Result<Consignment> {
   if (!playerOf(t, userId)) return refused('请先完善游戏资料')
@@ -205,7 +209,7 @@ export function consign(t: GameTables, m: MarketTables, userId: number, body: Re
   const prices: Consignment['prices'] = []
   for (const r of records) {
     const price = r?.seaCucumberPrice as Amount
-    if (!isAmount(price) || fen(price) <= 0 || fen(price) > PRICE_MAX) return refused('请输入金额')
+    if (!twoDecimals(price) || fen(price) <= 0 || fen(price) > PRICE_MAX) return refused('请输入金额')
     prices.push({ trepangId: clean((r as { seaCucumberId?: unknown }).seaCucumberId, 40), priceFen: fen(price) })
   }
   const rows = freeCaught(t, userId, prices.map(p => p.trepangId), now)
@@ -292,7 +296,6 @@ export function incomeStatistics(t: GameTables, m: MarketTables, userId: number,
   }
 }
 
-export const WITHDRAW_MIN = 1000
 
 /** A withdrawal to a bank account: checked by the server, taken from the balance at once. */
 export function withdraw(t: GameTables, m: MarketTables, userId: number, body: Record<string, unknown>, now: number): Result<Withdrawal> {
@@ -305,9 +308,8 @@ export function withdraw(t: GameTables, m: MarketTables, userId: number, body: R
   if (!/^\d{16,19}$/.test(account)) return refused('请输入正确的银行账号')
   if (!bank) return refused('请输入所属银行')
   if (!branch) return refused('请输入开户行')
-  if (!isAmount(amount) || fen(amount) <= 0) return refused('请输入正确的提现金额')
+  if (!twoDecimals(amount) || fen(amount) <= 0) return refused('请输入正确的提现金额')
   const amountFen = fen(amount)
-  if (amountFen < WITHDRAW_MIN) return refused('提现金额不能低于10元')
   if (amountFen > accountFigures(m, userId, now).balanceFen) return refused('可提现余额不足')
   const w: Withdrawal = { id: nextId(t, 'wd'), userId, name, account, bankId: bank.id, branch, amountFen, status: 0, at: now }
   m.withdrawals.push(w)
@@ -330,4 +332,44 @@ export function contributionMonth(t: GameTables, userId: number, year: string, m
 export function contributionLines(t: GameTables, userId: number, year: string, month: string) {
   return t.contributions.filter(l => l.userId === userId && inMonth(l.at, year, month)).sort((a, b) => b.at - a.at)
     .map(l => ({ id: l.id, operationContent: l.remark, obtainingTime: formatTime(l.at), deduct: l.deduct, contribution: l.amount }))
+}
+
+// --- what the mini program does with a relayed game payment ---------------------------------
+
+/**
+ * The mini program's side of a relay to the game home, once the member has paid there: the
+ * purchase, recharge or pick-up that the relay query carries, priced and checked as `BuyNow`
+ * and `confirmPickUp` are, and settled paid.
+ */
+export function settleRelayed(t: GameTables, userId: number, q: Record<string, string>, now: number, buy: (body: Record<string, unknown>) => Result<{ done: true } | { done: false, order: { id: string } }>, pay: (orderId: string) => Result<unknown>): Result<null> {
+  if (q.numberar !== undefined || q.idats !== undefined) {
+    const body = q.numberar !== undefined
+      ? { orderType: '4', trueMoney: q.numberar }
+      : { orderType: q.orderType, trueMoney: q.idats, deductionQuantity: q.deductionQuantity, number: q.number }
+    const r = buy(body)
+    if ('refused' in r) return r
+    if (r.ok.done) return { ok: null }
+    const paid = pay(r.ok.order.id)
+    return 'refused' in paid ? paid : { ok: null }
+  }
+  if (q.from !== undefined) {
+    let from: { name?: unknown, phone?: unknown, address?: unknown } = {}
+    let idst: unknown
+    try {
+      from = JSON.parse(q.from) as typeof from
+      idst = JSON.parse(q.idst ?? '')
+    }
+    catch {
+      return refused('提货信息不完整')
+    }
+    const [provinceName = '', cityName = '', countyName = ''] = (q.region ?? '').split(',')
+    const r = requestPickup(t, t.market, userId, { telephone: from.phone, consignee: from.name, detailInfo: from.address, provinceName, cityName, countyName, pickupRecords: idst }, now)
+    if ('refused' in r) return r
+    if (r.ok.status === 1) {
+      r.ok.status = 2
+      r.ok.paidAt = now
+    }
+    return { ok: null }
+  }
+  return refused('不支持的支付')
 }

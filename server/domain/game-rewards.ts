@@ -80,7 +80,7 @@ export function claimSignIn(t: GameTables, r: RewardTables, userId: number, clai
   const state = signInWire(r, userId, now)
   if (state.signedIn) return refused('今日已领取')
   const entry = state.list.find(e => e.attendanceType === 2)
-  if (!entry || (claimId && claimId !== entry.id)) return refused('奖励不可领取')
+  if (!entry || claimId !== entry.id) return refused('奖励不可领取')
   const prize = r.signRewards.find(p => p.id === entry.id)!
   grant(t, userId, prize, '每日签到奖励', now)
   r.signRuns.set(userId, { lastDay: chinaDay(now), days: state.days + 1 })
@@ -148,9 +148,12 @@ export function friendsOf(t: GameTables, r: RewardTables, userId: number, now: n
 }
 
 /** Adds a registered player as a friend, both ways; not oneself, not twice. */
-export function addFriend(t: GameTables, r: RewardTables, userId: number, friendId: number): Result<null> {
+export function addFriend(t: GameTables, r: RewardTables, userId: number, friendId: number, telephone?: string): Result<null> {
   if (friendId === userId) return refused('不能添加自己为好友')
-  if (!playerOf(t, friendId)) return refused('该用户尚未进入海洋牧场')
+  const friend = playerOf(t, friendId)
+  if (!friend) return refused('该用户尚未进入海洋牧场')
+  // the id is the one the lookup by phone found
+  if (telephone !== undefined && friend.telephone !== telephone) return refused('该用户尚未进入海洋牧场')
   const mine = r.friends.get(userId) ?? new Set<number>()
   if (mine.has(friendId)) return refused('你们已经是好友了')
   mine.add(friendId)

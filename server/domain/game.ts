@@ -214,11 +214,13 @@ export function createProfile(t: GameTables, userId: number, fields: { name: unk
   if (!name) return refused('请完善用户名')
   if (!avatar) return refused('请完善用户头像')
   if (playerOf(t, userId)) return refused('已创建游戏资料')
-  const inviter = typeof fields.inviterId === 'string' || typeof fields.inviterId === 'number' ? String(fields.inviterId).trim().slice(0, 20) : ''
+  const asked = typeof fields.inviterId === 'string' || typeof fields.inviterId === 'number' ? String(fields.inviterId).trim().slice(0, 20) : ''
+  // an inviter is another player who has a profile; anything else is no inviter
+  const inviter = asked && asked !== String(userId) && playerOf(t, Number(asked)) ? asked : ''
   const old = t.players.get(userId)
   t.players.set(userId, {
     userId, name, avatar, telephone: fields.telephone,
-    inviterId: inviter && inviter !== String(userId) ? inviter : '',
+    inviterId: inviter,
     seaArea: old?.seaArea ?? 0, plates: old?.plates ?? [], contribution: old?.contribution ?? 0,
     exp: old?.exp ?? 0, raffles: old?.raffles ?? 1, boxes: old?.boxes ?? 1,
   })

@@ -1,15 +1,17 @@
 // The sea ranch's player, settings, sea area, purchases and videos (/game/...).
 import type { Hono } from 'hono'
 import type { Env } from '../context'
-import { fail, reply, text } from '../context'
+import { advance } from '../clock'
+import { body, fail, loginRefusal, reply, sessionUser, text } from '../context'
+import { GAME_PAY_PATH } from '../../src/utils/api/wire'
 import {
-  buy, catchTrepang, configOf, createProfile, editProfile, playerWire, propWire, propsOf, quote, redeem, renameTrepang, tend,
+  buy, catchTrepang, configOf, createProfile, editProfile, payGameOrder, playerWire, propWire, propsOf, quote, redeem, renameTrepang, tend,
   trepangState, trepangWire, trepangsOf, wxPayParams,
 } from '../domain/game'
 import type { PickupOrder } from '../domain/game-market'
 import {
   accountFigures, accountLinesOf, cancelConsignment, cancelPickup, consign, consignmentWire, contributionLines, contributionMonth, incomeStatistics,
-  marketOf, monthFigures, pickupLogistics, pickupWire, receivePickup, remindPickup, requestPickup, withdraw, withdrawalWire,
+  marketOf, monthFigures, pickupLogistics, pickupWire, receivePickup, remindPickup, requestPickup, settleRelayed, withdraw, withdrawalWire,
 } from '../domain/game-market'
 import type { Prize } from '../domain/game-rewards'
 import {
@@ -179,7 +181,7 @@ handle('getAddFriendList', (_c, req) => {
 
 handle('getaddFriends', async (c, req) => {
   const b = await req.body()
-  return reply(c, addFriend(req.db.game, req.db.game.rewards, req.user.id, Number(text(b.id))))
+  return reply(c, addFriend(req.db.game, req.db.game.rewards, req.user.id, Number(text(b.id)), text(b.telephone)))
 })
 
 // contribution ledger, pick-up orders, consignment and the consignment account
@@ -282,3 +284,24 @@ handle('withdrawalRecordsList', (_c, req) => {
   const page = pageOf(rows, req.query, 'records')
   return { ...page, records: page.records.map(withdrawalWire) }
 })
+
+/**
+ * The stand-in for the mini program's payment of a relayed game page: answered "已支付" on the
+ * WeChat sheet, the app tells it with the member's session, and the purchase the relay query
+ * carries is made and paid, as the mini program would make it.
+ */
+export function gamePaymentRoute(app: Hono<Env>): void {
+  app.post(GAME_PAY_PATH, async (c) => {
+    const user = sessionUser(c)
+    if (typeof user === 'number') return loginRefusal(c, user)
+    const ctx = c.get('ctx')
+    const at = ctx.options.now()
+    advance(ctx.db, at)
+    const b = await body(c)
+    const raw = b.query && typeof b.query === 'object' ? b.query as Record<string, unknown> : {}
+    const q = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, text(v)]))
+    const t = ctx.db.game
+    const r = settleRelayed(t, user.id, q, at, order => buy(t, user.id, order, at), id => payGameOrder(t, id, at))
+    return 'refused' in r ? fail(c, r.refused) : c.json({ code: 0, msg: 'success', data: null })
+  })
+}

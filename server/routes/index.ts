@@ -38,7 +38,7 @@ import { uploadRoutes } from './uploads'
 import { mediaRoutes } from './media'
 import { paymentNoticeRoute } from './orders'
 import { tileRoutes } from './local'
-import { gameRoutes } from './game'
+import { gamePaymentRoute, gameRoutes } from './game'
 import { conversionPaymentRoute } from './money-out'
 
 export function mountRoutes(app: Hono<Env>): MountedRoute[] {
@@ -47,6 +47,7 @@ export function mountRoutes(app: Hono<Env>): MountedRoute[] {
   paymentNoticeRoute(app)
   tileRoutes(app)
   gameRoutes(app)
+  gamePaymentRoute(app)
   conversionPaymentRoute(app)
   return mountCatalogue(app, emptyHandler)
 }

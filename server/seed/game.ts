@@ -26,7 +26,7 @@ export function seedGameConfigs(): GameConfig[] {
     config('c10', 'CONSIGNMENT_RULES', { configurationQuantity: '<p>寄售的海参由平台代为销售，成交后收益计入寄售账户，可申请提现。</p>' }),
     config('c11', 'OCEAN_RANCH_GAME_DESCRIPTION', { configurationQuantity: RULES }),
     config('c12', 'ILLUSTRATE', { configurationQuantity: '即将到账的金额为已成交但仍在结算期内的寄售收益，结算期满后自动转入可提现余额。' }),
-    config('c13', 'WITHDRAWAL_RULES', { configurationContent: '<p>1. 每次提现金额不低于10元。</p><p>2. 提现申请将在1-3个工作日内处理。</p>' }),
+    config('c13', 'WITHDRAWAL_RULES', { configurationContent: '<p>1. 提现金额不超过可提现余额，最多两位小数。</p><p>2. 提现申请将在1-3个工作日内处理。</p>' }),
     config('c14', 'FEED_PROPS', { configurationContent: '优质饲料', prop: 5, picture: 'icon/ranch-feed.png' }),
     config('c15', 'FEED_PROPS', { configurationContent: '营养海藻', prop: 8, picture: 'icon/ranch-seaweed.png' }),
     config('c16', 'FEED_CARD', { configurationContent: '加速卡（1天）', prop: 10, picture: 'icon/ranch-card.png' }),
@@ -51,6 +51,7 @@ export function seedGame(now: number): GameTables {
   const rows: [string, number, 'healthy' | 'hungry' | 'edible' | 'caught' | 'fled'][] = [
     ['小胖', 20, 'edible'], ['', 18, 'edible'], ['团团', 9, 'hungry'], ['', 7, 'healthy'], ['', 6, 'healthy'],
     ['阿海', 5, 'hungry'], ['', 3, 'healthy'], ['参参', 25, 'caught'], ['', 24, 'caught'], ['', 12, 'fled'],
+    ['珍珠', 27, 'caught'], ['琥珀', 26, 'caught'],
   ]
   rows.forEach(([name, days, stands], i) => {
     const adoptedAt = now - days * DAY - i * HOUR
@@ -72,6 +73,7 @@ export function seedGame(now: number): GameTables {
   // props in the warehouse: two feed props and a card unused, one feed prop used
   const props: [string, 0 | 1, string, number, boolean][] = [
     ['c14', 1, '每日签到奖励', 2, false], ['c14', 1, '贡献值兑换', 3, false], ['c16', 0, '转盘抽奖奖励', 1, false], ['c15', 1, '宝箱奖励', 5, true],
+    ['c17', 0, '每日签到奖励', 4, false],
   ]
   props.forEach(([offerId, propType, method, days, used], i) => {
     t.props.push({ id: `pp${i + 1}`, userId: 1, propType, offerId, obtainedAt: now - days * DAY, method, usedAt: used ? now - DAY : undefined })

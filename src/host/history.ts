@@ -132,3 +132,15 @@ export function installHistory(fallback: string): () => void {
     window.removeEventListener('popstate', onPop)
   }
 }
+
+/**
+ * Takes the query off the address of the top page (a link that has done its work), so a reload
+ * opens the page without it. The page keeps the query it was opened with.
+ */
+export function dropAddressQuery(): void {
+  if (typeof history === 'undefined') return
+  const st = history.state as EntryState | null
+  const path = (st?.qd ? st.path : location.hash.replace(/^#/, '')).split('?')[0]
+  if (!path) return
+  history.replaceState(st?.qd ? { ...st, path } : st, '', hashOf(path))
+}

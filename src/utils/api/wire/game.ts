@@ -151,6 +151,9 @@ export interface AccountRecord { id?: string, channel?: string, logdetail?: stri
 /** A withdrawal of the consignment account; `withdrawalStatus` 0 处理中, 1 已完成, other 已驳回. */
 export interface GameWithdrawal { id?: string, alipayAccount?: string, timeOfReceipt?: string, withdrawalAmount?: string, withdrawalStatus?: GameCode }
 
+/** The stand-in's own route (outside /game/) on which its WeChat sheet, standing in for the mini program, pays a relayed game page. */
+export const GAME_PAY_PATH = '/standin/game/pay'
+
 /** A game video: `videoId` is the address of the video file. */
 export interface GameVideo { id: string, videoId: string, title?: string }
 
