@@ -59,7 +59,8 @@ function startChunk(id: string, graph: ModuleGraph): string | null {
 function firstStartChunk(id: string, graph: ModuleGraph): string | null {
   // packages keep the default split: a barrel module reaches everything it re-exports
   if (id.includes('/node_modules/')) return null
-  return importedBy(id, `/src/${ENTRY_PAGE}.vue`, graph) ? 'first-start' : null
+  // the app's frame (./boot) comes with the entry page: both are needed before the first paint
+  return importedBy(id, `/src/${ENTRY_PAGE}.vue`, graph) || importedBy(id, '/src/boot.ts', graph) ? 'first-start' : null
 }
 
 /**

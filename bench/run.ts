@@ -15,6 +15,8 @@
 // The stand-in serves the build as `npm start` does: precompressed files, compressed JSON.
 // `BENCH_ONLY=phone` runs (e) alone.
 import { readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
 import { chromium } from '@playwright/test'
@@ -276,6 +278,41 @@ async function scrollLongTasks(browser: Browser, url: string): Promise<{ goods: 
   return { goods, longest }
 }
 
+const DRAGS = 6
+
+/**
+ * Opens the 同城 tab, waits for its map tiles and shops, then drags the map `DRAGS` times, each
+ * time until the shops around the new centre have been asked; the longest task meanwhile.
+ */
+async function dragLongTasks(browser: Browser, url: string): Promise<{ drags: number, longest: number }> {
+  const page = await coldPage(browser)
+  await page.goto(url)
+  await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  await page.evaluate(() => (location.hash = '#/pages/digitizationShop/digitizationShop'))
+  const map = page.locator('section.page[data-route="pages/digitizationShop/digitizationShop"]:not(.page--hidden)')
+  await map.locator('.leaflet-tile-loaded').first().waitFor({ state: 'attached', timeout: 20_000 })
+  await map.locator('.near-shop').first().waitFor({ timeout: 20_000 })
+  await page.waitForTimeout(500)
+  await page.evaluate(() => {
+    (window as unknown as { __longTasks: number[] }).__longTasks = []
+  })
+  let drags = 0
+  for (let i = 0; i < DRAGS; i++) {
+    const asked = page.waitForRequest(r => r.url().includes('/shopclassification/shoppage') && r.url().includes('type=touch'), { timeout: 5000 }).then(() => true, () => false)
+    const dx = i % 2 ? 90 : -90
+    await page.mouse.move(190, 260)
+    await page.mouse.down()
+    await page.mouse.move(190 + dx, 260 + dx / 2, { steps: 30 })
+    await page.mouse.up()
+    if (!(await asked)) break
+    drags = i + 1
+    await page.waitForTimeout(300)
+  }
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks))
+  await page.context().close()
+  return { drags, longest }
+}
+
 const SWIPES = 20
 
 /**
@@ -443,13 +480,19 @@ async function phoneStart(browser: Browser, url: string, route: string, ready: s
   })
   await ctx.addInitScript(observePaints)
   const page = await ctx.newPage()
+  page.on('pageerror', e => console.error('pageerror', e.message))
+  page.on('requestfailed', r => console.error('requestfailed', r.url(), r.failure()?.errorText))
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', PHONE_LINK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const open = async (): Promise<PaintFigures> => {
     await page.goto(`${url}#/${route}`)
-    await page.locator(`section.page[data-route="${route.split('?')[0]}"]:not(.page--hidden) ${ready}`).first().waitFor({ state: 'attached', timeout: 60_000 })
+    await page.locator(`section.page[data-route="${route.split('?')[0]}"]:not(.page--hidden) ${ready}`).first().waitFor({ state: 'attached', timeout: 60_000 }).catch(async (e: unknown) => {
+      await page.screenshot({ path: join(tmpdir(), 'bench-stuck.png') })
+      console.error('stuck at', page.url(), await page.evaluate(() => document.body.innerText.slice(0, 300)))
+      throw e
+    })
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     return readPaints(page)
@@ -515,6 +558,8 @@ async function main(): Promise<void> {
     const ordersOpen = await routeOpens(browser, designed.url, 'pages/order/order-list/index', '[data-test="order-card"]', designed.login(1))
     const allianceOpen = await routeOpens(browser, designed.url, 'pages/all-online-shop/index', '[data-test="alliance-cell"]')
     const familyOpen = await routeOpens(browser, designed.url, 'pages/my-family/index', '[data-test="tile-availableAmount"]', designed.login(1))
+    const mapOpen = await routeOpens(browser, designed.url, 'pages/digitizationShop/digitizationShop', '.near-shop')
+    const drag = await dragLongTasks(browser, designed.url)
     const scroll = await scrollLongTasks(browser, plain.url)
     const swipe = await swipeLongTasks(browser, designed.url)
     const heap = await heapGrowth(designed.url)
@@ -537,6 +582,8 @@ async function main(): Promise<void> {
       ['order list opened to its first order cards, reply included (4x CPU)', `${ordersOpen.toFixed(0)} ms`, '', ''],
       ['全网 tab opened to its first goods cells, replies included (4x CPU)', `${allianceOpen.toFixed(0)} ms`, '', ''],
       ['家庭 tab opened to its balance tiles (4x CPU)', `${familyOpen.toFixed(0)} ms`, '', ''],
+      ['同城 tab opened to its first shop rows, location and reply included (4x CPU)', `${mapOpen.toFixed(0)} ms`, '', ''],
+      [`longest task dragging the 同城 map ${drag.drags} times, each reloading its shops (4x CPU)`, longTask(drag.longest), `≤ ${BUDGET.longTaskMs} ms`, drag.longest <= BUDGET.longTaskMs && drag.drags >= DRAGS ? 'ok' : 'OVER'],
       [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, longTask(scroll.longest), `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
       [`longest task swiping the short-video player through ${swipe.swipes} videos (4x CPU)`, longTask(swipe.longest), `≤ ${BUDGET.longTaskMs} ms`, swipe.longest <= BUDGET.longTaskMs && swipe.swipes >= SWIPES ? 'ok' : 'OVER'],
       [`JS heap over the first 3 opens and closes of the goods page (median; after ${heap.warmUp} to warm up)`, `${mb(heap.first)} MB`, '', ''],

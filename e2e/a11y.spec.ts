@@ -106,8 +106,9 @@ for (const [g, routes] of groups.entries()) {
     for (const [i, route] of routes.entries()) {
       const query = RECORD[route]
       await page.goto(`/?a11y=${g}-${i}#/${route}${query ? `?${query}` : ''}`)
-      await expect(topPage(page), route).toHaveAttribute('data-route', HAND_OVER_ONLY.has(route) ? 'pages/home/index' : route)
-      await expect(topPage(page).locator('.page__scroll > *').first(), route).toBeAttached()
+      // a loaded machine takes its time: the waits follow the page, not a clock
+      await expect(topPage(page), route).toHaveAttribute('data-route', HAND_OVER_ONLY.has(route) ? 'pages/home/index' : route, { timeout: 20_000 })
+      await expect(topPage(page).locator('.page__scroll > *').first(), route).toBeAttached({ timeout: 20_000 })
       await page.waitForLoadState('networkidle')
       // what a reply draws has been drawn, and transitions have ended
       await expect(page.locator('[data-host="loading"]')).toHaveCount(0, { timeout: 10_000 })

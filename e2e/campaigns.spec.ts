@@ -19,6 +19,21 @@ async function go(page: Page, path: string): Promise<Locator> {
   return top
 }
 
+/**
+ * Taps `target` on the page `from` until the page `to` is on top: a failed reply may take the
+ * target away meanwhile (the page then shows its retry, which is tapped).
+ */
+async function tapTo(page: Page, from: string, target: (top: Locator) => Locator, to: string): Promise<void> {
+  await holds(async (n) => {
+    if (await route(page) === from) {
+      const t = target(topPage(page))
+      if (n && !(await t.isVisible())) await recover(page)
+      await t.click({ timeout: ATTEMPT })
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', to, { timeout: ATTEMPT })
+  })
+}
+
 /** Opens a page and waits for `ready` on it, retrying or reloading while a failed reply left it empty. */
 async function ready(page: Page, path: string, ready: (top: Locator) => Locator): Promise<Locator> {
   const top = await go(page, path)
@@ -89,8 +104,7 @@ test.describe('campaigns', () => {
     await expect(topPage(page).locator('[data-test="bargain-buy"]')).toBeVisible()
     await look(page, faults, 'campaigns-bargain-detail')
     // the bargain's confirmation at the price reached
-    await topPage(page).locator('[data-test="bargain-buy"]').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/bargain/bargain-order-confirm/index')
+    await tapTo(page, 'pagesB/bargain/bargain-detail/index', top => top.locator('[data-test="bargain-buy"]'), 'pagesB/bargain/bargain-order-confirm/index')
     await addressShown(page)
     await look(page, faults, 'campaigns-bargain-confirm')
     await ready(page, '/pagesB/bargain/bargain-user-list/index', top => top.locator('[data-row]').first())
@@ -100,17 +114,15 @@ test.describe('campaigns', () => {
     // a group: the list, the item's open groups, one group, joined and paid through WeChat
     await ready(page, '/pagesC/groupon/groupon-list/index', top => top.locator('[data-row]').first())
     await look(page, faults, 'campaigns-groupon-list')
-    const groupon = await ready(page, '/pagesC/groupon/groupon-detail/index?id=701', top => top.locator('[data-test="open-group"]').first())
+    await ready(page, '/pagesC/groupon/groupon-detail/index?id=701', top => top.locator('[data-test="open-group"]').first())
     await look(page, faults, 'campaigns-groupon-detail')
-    await groupon.locator('[data-test="join-group"]').first().click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/groupon/groupon-user-detail/index')
+    await tapTo(page, 'pagesC/groupon/groupon-detail/index', top => top.locator('[data-test="join-group"]').first(), 'pagesC/groupon/groupon-user-detail/index')
     await holds(async (n) => {
       if (n && !(await topPage(page).locator('[data-test="group-button"]').isVisible())) await recover(page)
       await expect(topPage(page).locator('[data-test="group-button"]')).toHaveText('参与拼团', { timeout: ATTEMPT })
     })
     await look(page, faults, 'campaigns-groupon-group')
-    await topPage(page).locator('[data-test="group-button"]').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesC/groupon/groupon-order-confirm/index')
+    await tapTo(page, 'pagesC/groupon/groupon-user-detail/index', top => top.locator('[data-test="group-button"]'), 'pagesC/groupon/groupon-order-confirm/index')
     await addressShown(page)
     await look(page, faults, 'campaigns-groupon-confirm')
     await holds(async () => {
@@ -151,15 +163,13 @@ test.describe('campaigns', () => {
     const list = await ready(page, '/pagesB/seckill/seckill-list/index', top => top.locator('[data-row]').first())
     await expect(list.locator('.seckill__slot--cur')).toContainText('正在疯抢')
     await look(page, faults, 'campaigns-seckill-list')
-    await list.locator('[data-test="row-action"]', { hasText: '马上去抢' }).first().click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/seckill/seckill-detail/index')
+    await tapTo(page, 'pagesB/seckill/seckill-list/index', top => top.locator('[data-test="row-action"]', { hasText: '马上去抢' }).first(), 'pagesB/seckill/seckill-detail/index')
     await holds(async (n) => {
       if (n && !(await topPage(page).locator('[data-test="campaign-cell"]').isVisible())) await recover(page)
       await expect(topPage(page).locator('[data-test="campaign-cell"]')).toContainText('立即购买', { timeout: ATTEMPT })
     })
     await look(page, faults, 'campaigns-seckill-detail')
-    await topPage(page).locator('[data-test="campaign-cell"]').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/seckill/seckill-order-confirm/index')
+    await tapTo(page, 'pagesB/seckill/seckill-detail/index', top => top.locator('[data-test="campaign-cell"]'), 'pagesB/seckill/seckill-order-confirm/index')
     await addressShown(page)
     await look(page, faults, 'campaigns-seckill-confirm')
     await holds(async () => {
@@ -185,8 +195,7 @@ test.describe('campaigns', () => {
       await page.locator('[data-test="modal-ok"]').click()
       await expect(dialog).toBeHidden()
     }
-    await topPage(page).locator('[data-test="records-link"]').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/signrecord/signrecord-list/index')
+    await tapTo(page, 'pages/signrecord/signrecord-info/index', top => top.locator('[data-test="records-link"]'), 'pages/signrecord/signrecord-list/index')
     await holds(async (n) => {
       if (n && !(await topPage(page).locator('[data-row]').first().isVisible())) await recover(page)
       await expect(topPage(page).locator('[data-row]').first()).toContainText('签到获得积分', { timeout: ATTEMPT })

@@ -7,14 +7,17 @@ import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, tes
 // saves it) and the promotion statistics.
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
+/** What a page whose code failed to come shows. */
+const PAGE_FAILED = '页面加载失败，请检查网络后重试'
 
 /**
- * Runs a step until it holds: under injected faults any reply of it may fail once or twice, and
- * a page whose code failed to come is loaded again first.
+ * Runs a step until it holds: under injected faults any reply of it may fail once or twice. A
+ * page whose code failed to come is loaded again (the browser keeps a failed module until the
+ * document is loaded anew); the page is then alone, and the way back opens the centre anew.
  */
-async function step(page: Page, fn: () => Promise<void>, timeout = 30_000): Promise<void> {
+async function step(page: Page, fn: () => Promise<void>, timeout = 60_000): Promise<void> {
   await expect(async () => {
-    if (await page.getByText('页面加载失败，请检查网络后重试').isVisible()) await page.reload()
+    if (await topPage(page).getByText(PAGE_FAILED).isVisible()) await page.reload()
     await fn()
   }).toPass({ timeout, intervals: [300, 700, 1200] })
 }
@@ -53,6 +56,7 @@ async function entry(page: Page, label: string, to: string): Promise<Locator> {
       await topPage(page).getByRole('button', { name: label }).click({ timeout: 3000 })
     }
     await expect(topPage(page)).toHaveAttribute('data-route', to, { timeout: 3000 })
+    await expect(topPage(page).getByText(PAGE_FAILED)).toHaveCount(0)
   })
   return topPage(page)
 }
@@ -63,12 +67,30 @@ async function back(page: Page): Promise<void> {
   await step(page, async () => {
     if (await route(page) !== 'pages/distribution/distribution-center/index') await page.goto(`/?b=${Date.now()}#/pages/distribution/distribution-center/index`)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/distribution/distribution-center/index', { timeout: 3000 })
+      await expect(topPage(page).getByText(PAGE_FAILED)).toHaveCount(0)
   })
 }
 
 test.describe('distribution', () => {
+  // a tap on something a faulted reply took away fails its step, which runs again
+  test.use({ actionTimeout: 5000 })
+
   test.beforeEach(async ({ page }) => {
     await freshPhone(page)
+  })
+
+  test('a member without distribution rights reads how to gain them', async ({ page, errors }) => {
+    await page.goto('/#/pages/login/index')
+    await accountLogin(page, '13900139000')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await page.goto('/?n=1#/pages/distribution/distribution-center/index')
+    const notice = topPage(page).locator('[data-test="notice"]')
+    await expect(notice).toContainText('您当前还未获得分销权限')
+    await expect(notice).toContainText('当消费满￥99.00元，即可获得分销权限')
+    await look(page, false, 'distribution-centre-no-rights')
+    await notice.getByRole('button', { name: '点击返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    await expectClean(page, errors)
   })
 
   test('a distributor opens the centre, orders, ranking, posters and statistics @faults', async ({ page, errors }, info) => {
@@ -79,6 +101,7 @@ test.describe('distribution', () => {
     await step(page, async () => {
       if (await route(page) === 'pages/login/index') await accountLogin(page)
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index', { timeout: 5000 })
+      await expect(topPage(page).getByText(PAGE_FAILED)).toHaveCount(0)
     }, 60_000)
 
     // the centre: what is left to withdraw is earned less withdrawn
@@ -148,7 +171,12 @@ test.describe('distribution', () => {
     await expect(page.locator('[data-host="toast"]')).toContainText('保存到相册成功~')
     await card.locator('[data-kind="merchant"] [data-test="poster"]').click()
     await expect(page.getByAltText('海报预览')).toBeVisible()
-    if (!faults) await shot(page, 'distribution-poster-preview')
+    if (!faults) {
+      await expect(page.locator('[data-host="toast"]')).toHaveCount(0, { timeout: 5000 })
+      await expect(page.locator('.card-page__preview')).toHaveCSS('opacity', '1')
+      await expect(page.locator('.van-overlay').last()).toHaveCSS('opacity', '1')
+      await shot(page, 'distribution-poster-preview')
+    }
     await page.getByRole('button', { name: '取消' }).click()
     await back(page)
 

@@ -1,5 +1,5 @@
 import { dismissModals, expect, expectClean, freshPhone, holds, recover, shot, test, topPage } from './support'
-import { dialog, login, openPage, payInMiniProgram, routeOf } from './game-support'
+import { login, openPage, payInMiniProgram, routeOf } from './game-support'
 
 // The demo member recharges contribution, picks up two caught sea cucumbers (paid in the mini
 // program) and follows the orders and a tracking, consigns one at a price and finds it on the
@@ -29,7 +29,7 @@ test.describe('sea ranch: what the catch becomes', () => {
     // a pick-up of two, with the consignee and the region
     await openPage(page, '/#/pagesC/goods/getGoods/getGoods?id=tp8', '可提货')
     await holds(async (attempt) => {
-      if (attempt > 0) await page.goto('/#/pagesC/goods/getGoods/getGoods?id=tp8')
+      if (attempt > 0) await recover(page)
       const marks = topPage(page).getByRole('checkbox', { name: /^选择/ })
       await expect(marks.nth(1)).toBeVisible({ timeout: 4000 })
       for (const i of [0, 1]) if ((await marks.nth(i).getAttribute('aria-checked')) !== 'true') await marks.nth(i).click({ timeout: 3000 })
@@ -68,7 +68,7 @@ test.describe('sea ranch: what the catch becomes', () => {
     await openPage(page, '/#/pagesC/deposit/Deposit?id=tp11', '可寄售')
     await holds(async (attempt) => {
       if ((await routeOf(page)) === 'pagesC/deposit/index') return
-      if (attempt > 0) await page.goto('/#/pagesC/deposit/Deposit?id=tp11')
+      if (attempt > 0) await recover(page)
       const mark = topPage(page).getByRole('checkbox', { name: /^选择/ }).first()
       await expect(mark).toBeVisible({ timeout: 4000 })
       if ((await mark.getAttribute('aria-checked')) !== 'true') await mark.click({ timeout: 3000 })
@@ -78,7 +78,7 @@ test.describe('sea ranch: what the catch becomes', () => {
     })
     await openPage(page, '/#/pagesC/home/components/mall', '寄售中')
     await holds(async (attempt) => {
-      if (attempt > 0) await page.goto('/#/pagesC/home/components/mall')
+      if (attempt > 0) await recover(page)
       const search = topPage(page).getByRole('searchbox', { name: '搜索出售人' })
       await search.fill('海风', { timeout: 4000 })
       await search.press('Enter')
@@ -90,7 +90,7 @@ test.describe('sea ranch: what the catch becomes', () => {
     await openPage(page, '/#/pagesC/deposit/Withdrawal', '可提现余额')
     await holds(async (attempt) => {
       if ((await routeOf(page)) === 'pagesC/deposit/record') return
-      if (attempt > 0) await page.goto('/#/pagesC/deposit/Withdrawal')
+      if (attempt > 0) await recover(page)
       await topPage(page).getByRole('textbox', { name: '账号姓名' }).fill('林海', { timeout: 4000 })
       await topPage(page).getByRole('textbox', { name: '银行账号' }).fill('6225880112346688')
       await topPage(page).getByRole('button', { name: /^所属银行/ }).click({ timeout: 3000 })

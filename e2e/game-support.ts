@@ -24,7 +24,10 @@ export async function login(page: Page, phone = '13800138000'): Promise<void> {
 /** The game home with the player record on it. */
 export async function openHome(page: Page, name = '海风'): Promise<void> {
   await holds(async (attempt) => {
-    if (attempt > 0 || (await routeOf(page)) !== 'pagesC/home/index') await page.goto(HOME)
+    const here = (await routeOf(page)) === 'pagesC/home/index'
+    // a home whose record failed to come is loaded again; going to the address it shows would not
+    if (attempt > 0 && here) await page.reload()
+    else if (!here) await page.goto(HOME)
     await expect(topPage(page).getByRole('button', { name: '我的海域' })).toContainText('m³', { timeout: 5000 })
     await expect(topPage(page).getByRole('button', { name: '我的资料' })).toContainText(name, { timeout: 3000 })
   })

@@ -34,8 +34,9 @@ test.describe('sea ranch: tending and rewards', () => {
         const again = chooser.getByRole('button', { name: '重新加载' })
         if (await again.isVisible()) await again.click({ timeout: 3000 })
         await chooser.getByRole('button', { name: /^立即使用/ }).first().click({ timeout: 3000 })
-        await expect(page.getByText(done)).toBeVisible({ timeout: 3000 })
-      })
+        // under injected faults the reply may be lost after the server acted: the tap is the step
+        if (!faults) await expect(page.getByText(done)).toBeVisible({ timeout: 3000 })
+      }, 120_000)
       if (!faults) await shot(page, `game-${control}`)
       await close(page, chooserTitle)
       await close(page, title)

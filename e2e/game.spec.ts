@@ -1,5 +1,5 @@
 import { dismissModals, expect, expectClean, freshPhone, holds, shot, test, topPage } from './support'
-import { HOME, close, dialog, login, openHome, overlay, payInMiniProgram, routeOf } from './game-support'
+import { close, dialog, login, openHome, overlay, payInMiniProgram, routeOf } from './game-support'
 
 // The second member enters the sea ranch for the first time from 我的, creates a game profile,
 // edits it, buys sea area and seedlings (paid on the WeChat sheet) and opens the game videos.
@@ -52,7 +52,7 @@ test.describe('sea ranch: a new player', () => {
     for (const [button, title, owned] of [['购买海域', '购买海域', /拥有海域[1-9]\d*m³/], ['购买参苗', '购买海参', /拥有海参[1-9]\d*只/]] as const) {
       await holds(async (attempt) => {
         // after a failed attempt the home is loaded afresh, so the figures are the server's
-        if (attempt > 0) await page.goto(HOME)
+        if (attempt > 0) await page.reload()
         await openHome(page, '阿星星')
         const panel = dialog(page, '我的海域')
         if (!(await panel.isVisible())) await topPage(page).getByRole('button', { name: '我的海域' }).click({ timeout: 3000 })

@@ -85,7 +85,7 @@ test.describe('goods and the address book', () => {
       await expect(goods.locator('[data-test="coupon-sheet"]')).toBeVisible()
       await page.waitForTimeout(400)
       await shot(page, 'goods-coupon-sheet')
-      await goods.locator('.van-popup__close-icon').click()
+      await goods.locator('[data-test="coupon-sheet"]').getByRole('button', { name: '关闭' }).click()
       await expect(goods.locator('[data-test="coupon-sheet"]')).toBeHidden()
     }
 

@@ -53,6 +53,8 @@ test.describe('help and media', () => {
         const popup = page.locator('.red-packet.overlay')
         if (await popup.isVisible()) {
           await popup.locator('.red-packet__window').click()
+          // a collection whose reply failed leaves the layer up: a tap beside the red packet closes it
+          await expect(popup).toBeHidden({ timeout: 8000 }).catch(() => popup.click({ position: { x: 8, y: 8 } }))
           await expect(popup).toBeHidden({ timeout: 3000 })
         }
         const entry = topPage(page).getByText('抢红包', { exact: true }).first()

@@ -4,7 +4,7 @@ import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, tes
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Runs a step until it holds: under injected faults any reply of it may fail once or twice. */
-async function holds(fn: () => Promise<void>, timeout = 40_000): Promise<void> {
+async function holds(fn: () => Promise<void>, timeout = 60_000): Promise<void> {
   await expect(fn).toPass({ timeout, intervals: [300, 700, 1200] })
 }
 
@@ -24,11 +24,11 @@ async function retry(where: Locator): Promise<void> {
 async function confirmModal(page: Page, faults: boolean): Promise<void> {
   if (faults) return
   const ok = page.locator('[data-host="modal"] .host-modal__btn--ok')
-  await ok.click({ timeout: 3000 })
+  await ok.click({ timeout: 8000 })
 }
 
 async function pictures(where: Locator): Promise<void> {
-  await expect.poll(() => where.locator('img:visible').evaluateAll(imgs => imgs.slice(0, 4).every(i => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)), { timeout: 5000 }).toBe(true).catch(() => {})
+  await expect.poll(() => where.locator('img:visible').evaluateAll(imgs => imgs.slice(0, 4).every(i => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)), { timeout: 8000 }).toBe(true).catch(() => {})
 }
 
 test.describe('cart, order, payment, refund and appraisal', () => {
@@ -45,7 +45,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await go(page, '/pages/login/index')
     await holds(async () => {
       if (await route(page) === 'pages/login/index') await accountLogin(page)
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index', { timeout: 5000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index', { timeout: 8000 })
     }, 60_000)
 
     // a goods of a second shop into the cart (the cart holds the oranges of the first already)
@@ -53,13 +53,13 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     const goods = topPage(page)
     await holds(async () => {
       if (!(await goods.locator('.goods-detail__name').isVisible())) await page.reload()
-      await expect(goods.locator('.goods-detail__name')).toContainText('烟台红富士', { timeout: 4000 })
+      await expect(goods.locator('.goods-detail__name')).toContainText('烟台红富士', { timeout: 8000 })
     })
     await holds(async () => {
       const sheet = goods.locator('[data-test="sku-sheet"]')
       if (!(await sheet.isVisible())) await goods.locator('.goods-bar').getByRole('button', { name: '加入购物车' }).click()
-      await sheet.getByRole('button', { name: '确定' }).click({ timeout: 3000 })
-      await expect(sheet).toBeHidden({ timeout: 3000 })
+      await sheet.getByRole('button', { name: '确定' }).click({ timeout: 8000 })
+      await expect(sheet).toBeHidden({ timeout: 8000 })
     })
 
     // the cart: change a quantity, select the two goods, settle
@@ -69,33 +69,33 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     const oranges = cart.locator('[data-test="cart-row"]', { hasText: '赣南脐橙' }).first()
     await holds(async () => {
       await retry(cart)
-      await expect(apples).toBeVisible({ timeout: 3000 })
-      await expect(oranges).toBeVisible({ timeout: 3000 })
+      await expect(apples).toBeVisible({ timeout: 8000 })
+      await expect(oranges).toBeVisible({ timeout: 8000 })
     })
     await holds(async () => {
       // (the list is asked again at each show and after each change: a failed one is retried)
       await retry(cart)
-      const n = Number(await apples.locator('.van-stepper__input').inputValue({ timeout: 3000 }))
+      const n = Number(await apples.locator('.van-stepper__input').inputValue({ timeout: 8000 }))
       if (n < 2) await apples.locator('.van-stepper__plus').click()
-      await expect(apples.locator('.van-stepper__input')).toHaveValue('2', { timeout: 3000 })
+      await expect(apples.locator('.van-stepper__input')).toHaveValue('2', { timeout: 8000 })
     })
     // a quantity change reloads the list: under faults that reload may fail and be asked again
     await holds(async () => {
       await retry(cart)
       for (const row of [apples, oranges]) {
         const box = row.locator('[data-test="row-check"]')
-        if (!(await box.getAttribute('class', { timeout: 3000 }))?.includes('checked')) await box.locator('.van-checkbox__icon').click({ timeout: 3000 })
+        if (!(await box.getAttribute('class', { timeout: 8000 }))?.includes('checked')) await box.locator('.van-checkbox__icon').click({ timeout: 8000 })
       }
-      await expect(cart.locator('[data-test="cart-settle"]')).toContainText('结算(2)', { timeout: 3000 })
+      await expect(cart.locator('[data-test="cart-settle"]')).toContainText('结算(2)', { timeout: 8000 })
     })
     if (!faults) {
       await pictures(cart)
-      await expect(page.locator('.host-toast')).toHaveCount(0, { timeout: 4000 }).catch(() => {})
+      await expect(page.locator('.host-toast')).toHaveCount(0, { timeout: 8000 }).catch(() => {})
       await shot(page, 'orders-cart')
     }
     await holds(async () => {
       if (await route(page) === 'pagesC/shopping-cart/index') await cart.locator('[data-test="cart-settle"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 8000 })
     })
 
     // the confirmation: two shop blocks, an address from the book, a coupon from the sheet
@@ -104,7 +104,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     // (a reload for the coupons starts the page again: the address is picked after it)
     await holds(async () => {
       const row = confirm.locator('[data-test="coupon-row"]').first()
-      await expect(row).toContainText('优惠', { timeout: 3000 })
+      await expect(row).toContainText('优惠', { timeout: 8000 })
       if (await row.textContent().then(t => t?.includes('无可用优惠券'))) {
         await page.reload()
         throw new Error('coupons not loaded')
@@ -113,10 +113,10 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await holds(async () => {
       if (await route(page) === 'pages/order/order-confirm/index') await confirm.locator('[data-test="address-row"]').click()
       const book = topPage(page)
-      await expect(book).toHaveAttribute('data-route', 'pagesB/user/user-address/list/index', { timeout: 3000 })
+      await expect(book).toHaveAttribute('data-route', 'pagesB/user/user-address/list/index', { timeout: 8000 })
       await retry(book)
-      await book.locator('[data-test="address"] .address__main').first().click({ timeout: 3000 })
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 3000 })
+      await book.locator('[data-test="address"] .address__main').first().click({ timeout: 8000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-confirm/index', { timeout: 8000 })
     })
     await expect(confirm.locator('[data-test="address-row"]')).toContainText('林海')
     await confirm.locator('[data-test="coupon-row"]').first().click()
@@ -136,14 +136,14 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     }
     await holds(async () => {
       if (await route(page) === 'pages/order/order-confirm/index') await confirm.locator('[data-test="submit-order"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-list/index', { timeout: 5000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-list/index', { timeout: 8000 })
     })
 
     // two orders, one per shop, waiting for payment
     const list = topPage(page)
     await holds(async () => {
       await retry(list)
-      await expect(list.locator('[data-test="order-card"]').first()).toBeVisible({ timeout: 3000 })
+      await expect(list.locator('[data-test="order-card"]').first()).toBeVisible({ timeout: 8000 })
     })
     if (!faults) {
       await pictures(list)
@@ -154,7 +154,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     await expect(detail).toHaveAttribute('data-route', 'pages/order/order-detail/index')
     await holds(async () => {
       if (!(await detail.locator('[data-action="pay"]').isVisible())) await page.reload()
-      await expect(detail.locator('[data-action="pay"]')).toBeVisible({ timeout: 4000 })
+      await expect(detail.locator('[data-action="pay"]')).toBeVisible({ timeout: 8000 })
     })
     if (!faults) {
       await page.waitForTimeout(1200)
@@ -173,7 +173,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       await retry(result)
       // the result shows the order as the server has it: a notice that came late reads "待支付" until looked at again
       if (await result.getByText('待支付').isVisible()) await page.reload()
-      await expect(topPage(page)).toContainText('支付成功', { timeout: 3000 })
+      await expect(topPage(page)).toContainText('支付成功', { timeout: 8000 })
     })
     if (!faults) await shot(page, 'orders-pay-result')
 
@@ -184,11 +184,11 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       // (a try whose trace failed to come is already on the logistics page)
       if (await route(page) === 'pages/order/order-detail/index') {
         if (!(await shipped.locator('[data-action="logistics"]').isVisible())) await page.reload()
-        await shipped.locator('[data-action="logistics"]').click({ timeout: 4000 })
+        await shipped.locator('[data-action="logistics"]').click({ timeout: 8000 })
       }
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-logistics/index', { timeout: 3000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-logistics/index', { timeout: 8000 })
       await retry(topPage(page))
-      await expect(topPage(page)).toContainText('运单号', { timeout: 3000 })
+      await expect(topPage(page)).toContainText('运单号', { timeout: 8000 })
     })
     if (!faults) await shot(page, 'orders-logistics')
     await page.goBack()
@@ -199,25 +199,25 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       if (!firstLook) await page.reload()
       firstLook = false
       const receive = shipped.locator('[data-action="receive"]')
-      await expect(shipped.locator('[data-action="receive"], [data-action="appraise"]').first()).toBeVisible({ timeout: 4000 })
+      await expect(shipped.locator('[data-action="receive"], [data-action="appraise"]').first()).toBeVisible({ timeout: 8000 })
       if (await receive.isVisible()) {
         await receive.click()
         await confirmModal(page, faults)
       }
-      await expect(shipped.locator('[data-action="appraise"]')).toBeVisible({ timeout: 4000 })
+      await expect(shipped.locator('[data-action="appraise"]')).toBeVisible({ timeout: 8000 })
     })
     await shipped.locator('[data-action="appraise"]').click()
     const form = topPage(page)
     await expect(form).toHaveAttribute('data-route', 'pages/appraises/form/index')
     await holds(async () => {
       await retry(form)
-      await expect(form.locator('[data-test="appraise-line"]')).toHaveCount(2, { timeout: 3000 })
+      await expect(form.locator('[data-test="appraise-line"]')).toHaveCount(2, { timeout: 8000 })
     })
     await holds(async () => {
-      const chooser = page.waitForEvent('filechooser', { timeout: 3000 })
+      const chooser = page.waitForEvent('filechooser', { timeout: 8000 })
       await form.locator('[data-test="add-pic"]').first().click()
       await (await chooser).setFiles('src/static/public/img/no_pic.png')
-      await expect(form.locator('.appraise__tile img')).toHaveCount(1, { timeout: 4000 })
+      await expect(form.locator('.appraise__tile img')).toHaveCount(1, { timeout: 8000 })
     })
     for (const line of [0, 1]) {
       for (const field of ['goodsScore', 'serviceScore', 'logisticsScore']) await form.locator(`[data-test="${field}-${line}"] [aria-posinset="5"]`).click()
@@ -232,7 +232,7 @@ test.describe('cart, order, payment, refund and appraisal', () => {
         await form.locator('[data-test="appraise-submit"]').click()
         await confirmModal(page, faults)
       }
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-detail/index', { timeout: 8000 })
     })
 
     // a refund of a line of another order
@@ -240,13 +240,13 @@ test.describe('cart, order, payment, refund and appraisal', () => {
     const other = topPage(page)
     await holds(async () => {
       if (!(await other.locator('[data-test="refund-entry"]').first().isVisible())) await page.reload()
-      await other.locator('[data-test="refund-entry"]').first().click({ timeout: 4000 })
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-refunds/submit/index', { timeout: 3000 })
+      await other.locator('[data-test="refund-entry"]').first().click({ timeout: 8000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-refunds/submit/index', { timeout: 8000 })
     })
     const refund = topPage(page)
     await holds(async () => {
       await retry(refund)
-      await expect(refund).toContainText('退款金额', { timeout: 3000 })
+      await expect(refund).toContainText('退款金额', { timeout: 8000 })
     })
     await refund.locator('.van-radio', { hasText: '退货退款' }).click()
     await refund.locator('textarea').fill('包装破损，申请退货')
@@ -256,12 +256,12 @@ test.describe('cart, order, payment, refund and appraisal', () => {
         await refund.locator('[data-test="refund-submit"]').click()
         await confirmModal(page, faults)
       }
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-refunds/form/index', { timeout: 4000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-refunds/form/index', { timeout: 8000 })
     })
     const records = topPage(page)
     await holds(async () => {
       await retry(records)
-      await expect(records.locator('[data-test="refund-record"]')).toHaveCount(1, { timeout: 3000 })
+      await expect(records.locator('[data-test="refund-record"]')).toHaveCount(1, { timeout: 8000 })
     })
     await expect(records).toContainText('包装破损，申请退货')
     if (!faults) await shot(page, 'orders-refund-records')

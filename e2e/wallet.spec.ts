@@ -57,8 +57,9 @@ test.describe('family wallet', () => {
     await toTab(page, '家庭')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my-family/index')
     await step(async () => {
-      if (await topPage(page).locator('[data-test="name"]').textContent() !== '海风') await toTab(page, '家庭')
-      await expect(topPage(page).locator('[data-test="name"]')).toHaveText('海风', { timeout: 3000 })
+      // the user-centre journey may rename the demo member meanwhile ("海风新昵称")
+      if (!(await topPage(page).locator('[data-test="name"]').textContent())?.startsWith('海风')) await toTab(page, '家庭')
+      await expect(topPage(page).locator('[data-test="name"]')).toHaveText(/^海风/, { timeout: 3000 })
     })
     const before = await tiles(page)
     if (!faults) await shot(page, 'wallet-family-tab')

@@ -6,6 +6,7 @@ import { createApp } from 'vue'
 import { needsPrivacyPrompt, privacyConsent } from './host/privacy'
 import FirstStart from './host/view/FirstStart.vue'
 import { PRIVACY_DOCUMENTS } from './privacy-documents'
+import { ENTRY_ROUTE } from './route-list'
 import './styles/tokens.css'
 import './styles/theme.css'
 import './styles/surfaces.css'
@@ -39,4 +40,10 @@ if (needsPrivacyPrompt()) {
 }
 else {
   void theApp().then(({ startApp }) => startApp())
+  // a link to a page other than the entry page: that page's code is asked for at once, beside the
+  // app's, rather than after the app has started (the page opens from the same modules)
+  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  if (route && route !== ENTRY_ROUTE) {
+    void import('./page-loaders').then(({ isBuilt, loadPage }) => (isBuilt(route) ? loadPage(route) : undefined)).catch(() => {})
+  }
 }

@@ -5,7 +5,8 @@ import { readOrderHandOver } from '../src/utils/order-handover'
 import { json, open, sentTo } from './campaign-support'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { tap, topOf } from './helpers'
+import { tapByRole, tapByText, tapOutside } from './act'
+import { topOf } from './helpers'
 
 const LIST = '/pagesB/bargain/bargain-list/index'
 const DETAIL = '/pagesB/bargain/bargain-detail/index'
@@ -22,7 +23,7 @@ describe('the bargain list', () => {
     expect(rows(h)[0].text()).toContain(first.name)
     expect(rows(h)[0].text()).toMatch(/已有\d+人参与/)
     expect(rows(h)[0].text()).toContain('前去砍价')
-    await tap(h, '[data-test="row-action"]')
+    await tapByRole(h, 'button', '前去砍价')
     expect(h.top()?.route).toBe('pagesB/bargain/bargain-detail/index')
     expect(h.top()?.options.id).toBe(first.id)
   })
@@ -64,10 +65,10 @@ describe('my bargains', () => {
     expect(sentTo(h, '/mallapi/bargainuser/page')[0].query.status).toBeUndefined()
     expect(topOf(h).findAll('[data-test="state"]').map(t => t.text())).toEqual(['进行中', '已完成', '已过期', '已过期'])
     for (const [tab, status] of [['进行中', '0'], ['已完成', '1'], ['已过期', '2']] as const) {
-      await tap(h, '[role="tab"]', tab)
+      await tapByRole(h, 'tab', tab)
       expect(sentTo(h, '/mallapi/bargainuser/page').at(-1)!.query.status).toBe(status)
     }
-    await tap(h, '[data-test="row-action"]')
+    await tapByRole(h, 'button', '查看详情')
     expect(h.top()?.options.id).toBe('b7')
   })
 })
@@ -79,12 +80,12 @@ describe('the bargain detail', () => {
     await open(h, `${DETAIL}?id=${b.id}`)
     const action = () => topOf(h).find('[data-test="bargain-action"]')
     expect(action().text()).toBe('发起砍价')
-    await tap(h, '[data-test="bargain-action"]')
+    await tapByRole(h, 'button', '发起砍价')
     expect(sentTo(h, '/mallapi/bargainuser')[0].body).toEqual({ bargainId: b.id })
     // the owner's own first cut
     expect(action().text()).toBe('继续砍价')
     const mine = h.standIn.ctx.db.campaigns.bargainUsers.find(u => u.userId === 1)!
-    await tap(h, '[data-test="bargain-action"]')
+    await tapByRole(h, 'button', '继续砍价')
     expect(sentTo(h, '/mallapi/bargaincut')[0].body).toEqual({ bargainUserId: mine.id })
     expect(h.toastText()).toMatch(/^成功砍掉\d+\.\d{2}元$/)
     expect(mine.cut).toBeGreaterThan(0)
@@ -92,11 +93,13 @@ describe('the bargain detail', () => {
     expect(topOf(h).findAll('[data-test="helper"]')).toHaveLength(1)
     expect(h.text()).toContain('距结束还剩')
     // one cut per member is the server's rule; the page offers the invitation instead
-    await tap(h, '[data-test="bargain-action"]')
+    await tapByRole(h, 'button', '邀请好友帮砍')
     expect(sentTo(h, '/mallapi/bargaincut')).toHaveLength(1)
     expect(topOf(h).find('[data-test="share-panel"]').exists()).toBe(true)
 
-    await tap(h, '[data-test="bargain-buy"]')
+    // the invitation covers the page until the member closes it
+    await tapOutside(h)
+    await tapByRole(h, 'button', /^立即购买/)
     expect(h.top()?.route).toBe('pagesB/bargain/bargain-order-confirm/index')
     const handOver = readOrderHandOver()!
     expect(handOver).toMatchObject({ orderType: '1', bargainUserId: mine.id })
@@ -112,7 +115,7 @@ describe('the bargain detail', () => {
     expect(h.text()).toContain('海风的砍价')
     expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('帮砍一刀')
     expect(topOf(h).find('[data-test="bargain-buy"]').exists()).toBe(false)
-    await tap(h, '[data-test="bargain-action"]')
+    await tapByRole(h, 'button', '帮砍一刀')
     expect(sentTo(h, '/mallapi/bargaincut')[0].body).toEqual({ bargainUserId: '9901' })
     expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('已帮砍')
     expect(t.bargainUsers.find(u => u.id === '9901')!.cut).toBeGreaterThan(0)
@@ -134,7 +137,7 @@ describe('the bargain detail', () => {
     expect(html).toContain('好货')
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('<script')
-    await tap(h, '[data-test="rule-link"]')
+    await tapByText(h, '砍价规则')
     expect(h.wrapper.find('[data-test="rule-text"]').text()).toBe('<b>规则</b>')
   })
 })
@@ -145,12 +148,12 @@ describe('a refused cut', () => {
     const t = h.standIn.ctx.db.campaigns
     const b = t.bargains[0]
     await open(h, `${DETAIL}?id=${b.id}`)
-    await tap(h, '[data-test="bargain-action"]')
+    await tapByRole(h, 'button', '发起砍价')
     const mine = t.bargainUsers.find(u => u.userId === 1)!
     // the member's cut went through elsewhere (another tab, a lost reply)
     h.standIn.ctx.db.campaigns.bargainCuts.push({ id: 'c1', bargainUserId: mine.id, userId: 1, nickName: '海风', headimgUrl: '', cutPrice: 100, createdAt: Date.now() })
     mine.cut = 100
-    await tap(h, '[data-test="bargain-action"]')
+    await tapByRole(h, 'button', '继续砍价')
     expect(h.modalText()).toBe('您已经砍过一刀了')
     expect(topOf(h).find('[data-test="bargain-action"]').text()).toBe('邀请好友帮砍')
   })

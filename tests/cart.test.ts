@@ -8,6 +8,7 @@ import { readOrderHandOver } from '../src/utils/order-handover'
 import { createStandIn } from '../server/app'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { containing, getByRole, tapByRole } from './act'
 import { topOf } from './helpers'
 
 const CART = '/pagesC/shopping-cart/index'
@@ -36,11 +37,6 @@ async function open(s = twoShops().s): Promise<Harness> {
   return h
 }
 
-const click = async (h: Harness, selector: string, k = 0) => {
-  await topOf(h).findAll(selector)[k].trigger('click')
-  await h.settle()
-}
-
 describe('the cart', () => {
   it('lists the rows by shop, selects by row, shop and all, and totals the selection in fen', async () => {
     const { s, a, b } = twoShops()
@@ -50,20 +46,20 @@ describe('the cart', () => {
     const total = () => topOf(h).find('.cart__sum').text()
     const yuan = (fen: number) => `￥${(fen / 100).toFixed(2)}`
     // the newest row first: the second shop's
-    await click(h, '[data-test="shop-check"]', 1)
+    const shopA = s.ctx.db.shops.find(x => x.id === a.shopId)!.name
+    await tapByRole(h, 'checkbox', `选择${shopA}的全部商品`)
     expect(total()).toContain(yuan(a.skus[0].salesPrice * 2))
-    await click(h, '[data-test="all-check"]')
+    await tapByRole(h, 'checkbox', '全选')
     expect(total()).toContain(yuan(a.skus[0].salesPrice * 2 + b.skus[0].salesPrice))
-    await click(h, '[data-test="all-check"]')
+    await tapByRole(h, 'checkbox', '全选')
     expect(total()).toContain('￥0.00')
   })
 
   it('changes a quantity on the server and brings the cart count up to date', async () => {
     const { s } = twoShops()
     const h = await open(s)
-    const plus = topOf(h).findAll('.van-stepper__plus')[0]
-    await plus.trigger('click')
-    await h.settle()
+    // the newest row first: r2's
+    await tapByRole(h, 'button', '增加数量')
     const puts = h.sent.filter(x => x.path === '/mallapi/shoppingcart' && x.method === 'PUT')
     expect(puts).toHaveLength(1)
     expect(puts[0].body).toEqual({ id: 'r2', quantity: 2 })
@@ -76,13 +72,11 @@ describe('the cart', () => {
     const g = s.ctx.db.goods.goods.find(x => x.shelf === '1' && x.skus.length > 1 && x.skus.every(k => k.specs.length === 1 && k.enable === '1' && k.stock > 5))!
     s.ctx.db.cart.set(1, [{ id: 'r1', spuId: g.id, skuId: g.skus[0].id, quantity: 2 }])
     const h = await open(s)
-    await click(h, '[data-test="row-spec"]')
+    await tapByRole(h, 'button', containing(g.skus[0].specs[0].specValueName))
     const sheet = h.wrapper.find('[data-test="sku-sheet"]')
     await vi.waitFor(() => expect(sheet.isVisible()).toBe(true))
-    await sheet.findAll('.goods-sku__value').find(b => b.text() === g.skus[1].specs[0].specValueName)!.trigger('click')
-    await h.settle()
-    await sheet.findAll('button').find(b => b.text() === '确定')!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', g.skus[1].specs[0].specValueName)
+    await tapByRole(h, 'button', '确定')
     const puts = h.sent.filter(x => x.path === '/mallapi/shoppingcart' && x.method === 'PUT')
     expect(puts.map(x => x.body)).toEqual([{ id: 'r1', skuId: g.skus[1].id, quantity: 2 }])
     expect(s.ctx.db.cart.get(1)).toEqual([{ id: 'r1', spuId: g.id, skuId: g.skus[1].id, quantity: 2 }])
@@ -90,16 +84,16 @@ describe('the cart', () => {
   })
 
   it('removes the selected rows only after the confirmation, "我再想想" keeping them', async () => {
-    const { s } = twoShops()
+    const { s, a } = twoShops()
     const h = await open(s)
-    await click(h, '[data-test="cart-edit"]')
-    await click(h, '[data-test="row-check"]', 1)
-    await click(h, '[data-test="cart-del"]')
+    await tapByRole(h, 'button', '管理')
+    await tapByRole(h, 'checkbox', `选择${a.name}`)
+    await tapByRole(h, 'button', '删除')
     expect(uiState.modals[0].cancelText).toBe('我再想想')
     answerModal(false)
     await h.settle()
     expect(s.ctx.db.cart.get(1)).toHaveLength(2)
-    await click(h, '[data-test="cart-del"]')
+    await tapByRole(h, 'button', '删除')
     answerModal(true)
     await h.settle()
     await vi.waitFor(() => expect(topOf(h).findAll('[data-test="cart-row"]')).toHaveLength(1))
@@ -110,8 +104,8 @@ describe('the cart', () => {
   it('settles the selected rows of two shops into one hand-over with one entry per shop, once', async () => {
     const { s } = twoShops()
     const h = await open(s)
-    await click(h, '[data-test="all-check"]')
-    const settle = topOf(h).find('[data-test="cart-settle"]')
+    await tapByRole(h, 'checkbox', '全选')
+    const settle = getByRole('button', /^结算/)
     await settle.trigger('click')
     await settle.trigger('click')
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-confirm/index'))
@@ -145,15 +139,14 @@ describe('the cart', () => {
     for (const x of [noStock, disabled, off, closed]) expect(gone.some(t => t.includes(x.name))).toBe(true)
     // a tap on a lost row's box does nothing
     const lost = rows.find(r => r.text().includes(noStock.name))!
-    await lost.find('[data-test="row-check"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'checkbox', `选择${noStock.name}`, { within: lost })
     expect(topOf(h).find('[data-test="cart-settle"]').text()).toBe('结算(0)')
-    await click(h, '[data-test="all-check"]')
+    await tapByRole(h, 'checkbox', '全选')
     const checked = topOf(h).findAll('[data-test="cart-row"]').filter(r => r.find('.van-checkbox__icon--checked').exists())
     expect(checked.map(r => r.text().includes(ok.name))).toEqual([true])
     expect(topOf(h).find('.cart__sum').text()).toContain(`￥${(ok.skus[0].salesPrice * 2 / 100).toFixed(2)}`)
     expect(topOf(h).find('[data-test="cart-settle"]').text()).toBe('结算(1)')
-    await click(h, '[data-test="cart-settle"]')
+    await tapByRole(h, 'button', '结算(1)')
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-confirm/index'))
     expect(h.sent.find(x => x.path === '/mallapi/shoppingcart/typeCheck')!.body).toEqual(['ok'])
     expect(readOrderHandOver()!.shops.flatMap(x => x.lines.map(l => l.shoppingCartId))).toEqual(['ok'])
@@ -162,9 +155,9 @@ describe('the cart', () => {
   it('asks to delete as many pieces as the cart count shows', async () => {
     const { s } = twoShops()
     const h = await open(s)
-    await click(h, '[data-test="cart-edit"]')
-    await click(h, '[data-test="all-check"]')
-    await click(h, '[data-test="cart-del"]')
+    await tapByRole(h, 'button', '管理')
+    await tapByRole(h, 'checkbox', '全选')
+    await tapByRole(h, 'button', '删除')
     // two rows: two pieces and one
     expect(uiState.modals[0].content).toBe('确认删除选中的3件商品吗？')
     expect(getApp().globalData.shoppingCartCount).toBe('3')
@@ -173,7 +166,7 @@ describe('the cart', () => {
 
   it('asks for a selection before settling and sends nothing', async () => {
     const h = await open()
-    await click(h, '[data-test="cart-settle"]')
+    await tapByRole(h, 'button', '结算(0)')
     expect(h.toastText()).toBe('请选择要结算的商品')
     expect(h.sent.filter(x => x.path === '/mallapi/shoppingcart/typeCheck')).toHaveLength(0)
   })
@@ -183,8 +176,7 @@ describe('the cart', () => {
     s.ctx.db.cart.set(1, [])
     const h = await open(s)
     expect(h.text()).toContain('购物车空空如也')
-    const go = topOf(h).findAll('button').find(b => b.text() === '去逛逛')!
-    await go.trigger('click')
+    await getByRole('button', '去逛逛').trigger('click')
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/home/index'))
   })
 })

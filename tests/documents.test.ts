@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest'
 import config from '../src/config'
 import { setStorage, getStorage } from '../src/host/storage'
 import { uiState } from '../src/host/ui'
+import { tapByRole } from './act'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
 
@@ -83,9 +84,8 @@ describe('agreements list', () => {
     expect(rows.map(r => r.text())).toEqual(['服务协议', '交易规则'])
     const { navigateBack } = await import('../src/host/page-stack')
     const opened: Record<string, string>[] = []
-    for (const i of [0, 1]) {
-      await top(h).findAll('.rules-list__row')[i].trigger('click')
-      await h.settle()
+    for (const name of ['服务协议', '交易规则']) {
+      await tapByRole(h, 'button', name)
       opened.push({ ...h.top()!.options })
       await navigateBack()
       await h.settle()
@@ -142,8 +142,7 @@ describe('web pages', () => {
     const frame = top(h).find('iframe')
     expect(frame.attributes('src')).toBe(address)
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
-    await top(h).find('[data-action="close"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '关闭')
     expect(h.stack()).toEqual(['pages/home/index'])
   })
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '../src/host/page-stack'
 import { readQuery } from '../src/host/query'
 import { getStorage } from '../src/host/storage'
+import { answerAlert, getByRole, tapByRole, tapByText } from './act'
 import { mountApp } from './harness'
 import type { Harness, HarnessOptions } from './harness'
 
@@ -55,6 +56,9 @@ const marked = (h: Harness) => page(h).findAll('.category__tab--cur').map(t => t
 const pane = (h: Harness) => page(h).find('.category__main').element as HTMLElement
 const navList = (h: Harness) => page(h).find('.category__nav').element as HTMLElement
 
+/** Taps a first level in the left list. */
+const tapFirstLevel = (h: Harness, name: string) => tapByRole(h, 'button', name, { within: getByRole('navigation', '一级分类') })
+
 async function scrollPane(h: Harness, top: number): Promise<void> {
   pane(h).scrollTop = top
   await page(h).find('.category__main').trigger('scroll')
@@ -91,13 +95,11 @@ describe('loading and the stored index', () => {
     expect(scrolled.filter(s => s.el === navList(h)).at(-1)?.top).toBe(0)
     expect(scrolled.filter(s => s.el === pane(h)).length).toBeGreaterThan(0)
 
-    await page(h).findAll('.category__tab')[3].trigger('click')
-    await h.settle()
+    await tapFirstLevel(h, '饮品')
     expect(marked(h)).toEqual(['饮品'])
     expect(scrolled.filter(s => s.el === navList(h)).at(-1)?.top).toBe(100)
     // back from a goods list: no key, the mark stays
-    await page(h).find('[data-category-id="d1"]').trigger('click')
-    await h.settle()
+    await tapByText(h, '茶')
     void navigateBack()
     await h.settle()
     expect(marked(h)).toEqual(['饮品'])
@@ -130,8 +132,9 @@ describe('loading and the stored index', () => {
     expect(page(h).findAll('.category__section')).toHaveLength(0)
     expect(h.text()).toContain('分类加载失败')
     fail = false
-    await page(h).find('.empty-state button').trigger('click')
-    await h.settle()
+    // the error first, then the page's own reload
+    await answerAlert(h)
+    await tapByRole(h, 'button', '重新加载')
     expect(marked(h)).toEqual(['生鲜水果'])
   })
 })
@@ -167,8 +170,7 @@ describe('scroll-spy', () => {
     heights = [300, 200, 400, 300]
     const h = await openWith(four)
     vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {})
-    await page(h).findAll('.category__tab')[3].trigger('click')
-    await h.settle()
+    await tapFirstLevel(h, '饮品')
     // the pane is only 400 px high, so it stops at 800 px, inside section 2
     await scrollPane(h, 600)
     await scrollPane(h, 800)
@@ -203,8 +205,8 @@ describe('the panes', () => {
     expect(page(h).find('[data-section="0"]').findAll('.category__cell').length).toBeGreaterThanOrEqual(9)
     const last = page(h).findAll('.category__section').at(-1)!
     expect(last.text()).toContain('暂无数据')
-    await page(h).find('[data-section="0"] .category__banner').trigger('click')
-    await h.settle()
+    // the banner picture of the first section
+    await tapByRole(h, 'img', tabs[0])
     expect(h.stack().at(-1)).toBe('pages/goods/goods-list/index')
     expect(readQuery(h.top()!.options)).toEqual({ categorySecond: '101', title: '时令水果' })
   })
@@ -222,27 +224,25 @@ describe('the panes', () => {
   })
 
   it.each([
-    [0, undefined], // empty page: nothing
-    [2, undefined], // a script address: nothing
-    [3, 'pages/goods/goods-list/index'],
-  ])('the banner of section %i opens %s', async (k, route) => {
+    ['水果', undefined], // empty page: nothing
+    ['干货', undefined], // a script address: nothing
+    ['饮品', 'pages/goods/goods-list/index'],
+  ])('the banner of %s opens %s', async (name, route) => {
     const h = await openWith(four)
-    await page(h).findAll('.category__section')[k].find('.category__banner').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'img', name)
     expect(h.stack().at(-1)).toBe(route ?? 'pages/goods/goods-category/index')
   })
 
   it('a second level opens the goods list with its id and whole name; the search box opens the search page', async () => {
     const h = await openWith(four)
-    await page(h).find('[data-category-id="a2"]').trigger('click')
-    await h.settle()
+    // the picture is beside the name: the cell is named once
+    await tapByRole(h, 'button', 'A&B 礼盒')
     expect(h.stack().at(-1)).toBe('pages/goods/goods-list/index')
     expect(readQuery(h.top()!.options)).toEqual({ categorySecond: 'a2', title: 'A&B 礼盒' })
     await vi.waitFor(() => expect(h.text()).toContain('A&B 礼盒'))
     void navigateBack()
     await h.settle()
-    await page(h).find('.search-box__field').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '请输入关键字')
     expect(h.stack().at(-1)).toBe('pages/base/search/index')
     expect(h.top()!.options).toEqual({})
   })

@@ -11,6 +11,7 @@ import type { GoodsFixture } from './goods-fixture'
 import { goodsItem, goodsStandIn } from './goods-fixture'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { answerAlert, getByRole, getByText, tapByRole, tapByText, tapOutside } from './act'
 import { sentUnder, topOf } from './helpers'
 
 type Writes = Parameters<typeof goodsStandIn>[1]
@@ -42,12 +43,8 @@ function answeringFirst(path: string, body: unknown, times = 1): StandIn {
 
 const page = (h: Harness) => h.wrapper.find('section[data-route="pages/goods/goods-detail/index"]')
 
-async function tap(h: Harness, text: string, selector = 'button'): Promise<void> {
-  const el = page(h).findAll(selector).find(e => e.text().trim() === text)
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  await el.trigger('click')
-  await h.settle()
-}
+/** Taps the button `name` (in the sheet while one is open). */
+const tap = (h: Harness, name: string) => tapByRole(h, 'button', name)
 
 /** Every one of the texts is on the screen (the failure names the first that is not). */
 const shows = (text: string, parts: readonly string[]) => {
@@ -56,10 +53,7 @@ const shows = (text: string, parts: readonly string[]) => {
 const skuSheet = (h: Harness) => page(h).find('[data-test="sku-sheet"]')
 
 async function pick(h: Harness, ...values: string[]): Promise<void> {
-  for (const v of values) {
-    await skuSheet(h).findAll('.goods-sku__value').find(b => b.text() === v)!.trigger('click')
-    await h.settle()
-  }
+  for (const v of values) await tapByRole(h, 'button', v, { within: skuSheet(h) })
 }
 
 describe('the screen', () => {
@@ -117,15 +111,13 @@ describe('the screen', () => {
     expect(h.text()).toContain('宝贝评价（0）')
     expect(h.text()).not.toContain('查看全部')
     // with nothing to show the heading leads nowhere
-    await page(h).find('.goods-detail__heading').trigger('click')
-    await h.settle()
+    await tapByText(h, '宝贝评价（0）')
     expect(h.stack().at(-1)).toBe('pages/goods/goods-detail/index')
   })
 
   it('"查看全部" and an appraisal row open the appraisal list of the item', async () => {
     const h = await openGoods()
-    await page(h).find('[data-test="appraises-all"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '查看全部')
     expect(h.stack().at(-1)).toBe('pages/appraises/list/index')
     expect(h.top()!.options.spuId).toBe('g1')
   })
@@ -162,17 +154,14 @@ describe('the screen', () => {
 describe('the sheets', () => {
   it('the guarantees sheet lists all three and closes only by "确定"', async () => {
     const h = await openGoods()
-    await page(h).find('[data-test="ensure-line"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /^服务/)
     const sheet = () => page(h).find('[data-test="ensure-sheet"]')
     expect(sheet().text()).toContain('基础服务')
     expect(sheet().text()).toContain('极速发货')
     expect(sheet().text()).toContain('签收后七天内可退')
-    await page(h).find('.van-overlay').trigger('click')
-    await h.settle()
+    await tapOutside(h)
     expect(sheet().isVisible()).toBe(true)
-    await sheet().find('button').trigger('click')
-    await h.settle()
+    await tap(h, '确定')
     expect(page(h).find('[data-test="ensure-sheet"]').exists() && sheet().isVisible()).toBe(false)
   })
 
@@ -187,11 +176,10 @@ describe('the off-shelf notice', () => {
     const notice = page(h).find('[data-test="off-shelf"]')
     expect(notice.text()).toContain(want)
     expect(notice.findAll('button')).toHaveLength(0)
-    await notice.trigger('click')
-    await h.settle()
+    await tapByText(h, want)
     expect(page(h).find('[data-test="off-shelf"]').exists()).toBe(true)
-    await page(h).find('[data-action="back"]').trigger('click')
-    await h.settle()
+    // the notice leaves the bar above it free
+    await tapByRole(h, 'button', '返回', { within: topOf(h) })
     expect(getCurrentPages().map(p => p.route)).toEqual(['pages/home/index'])
   })
 
@@ -204,8 +192,7 @@ describe('the off-shelf notice', () => {
 describe('the SKU sheet', () => {
   it('shows the goods range and first picture until a variant is chosen, then the variant; disables what cannot be had', async () => {
     const h = await openGoods()
-    await page(h).find('[data-test="spec-line"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /^选择/)
     const sheet = skuSheet(h)
     expect(sheet.text()).toMatch(/29\.90\s*-\s*￥?\s*49\.90/)
     expect(sheet.text()).not.toContain('库存')
@@ -231,7 +218,7 @@ describe('the SKU sheet', () => {
     const h = await openGoods(undefined, {}, { user: 1 })
     await tap(h, '加入购物车')
     expect(skuSheet(h).findAll('.goods-sku__button').map(b => b.text())).toEqual(['确定'])
-    await skuSheet(h).trigger('click')
+    await getByText('数量').trigger('click')
     await pick(h, '10斤装')
     await tap(h, '确定')
     expect(h.toastText()).toBe('请选择规格')
@@ -243,7 +230,7 @@ describe('the SKU sheet', () => {
     const h = await openGoods(undefined, {}, { user: 1 })
     await tap(h, '加入购物车')
     await pick(h, '10斤装', '70mm')
-    const plus = skuSheet(h).find('.van-stepper__plus')
+    const plus = getByRole('button', '增加数量')
     for (let i = 0; i < 4; i++) await plus.trigger('click')
     await h.settle()
     expect((skuSheet(h).find('.van-stepper__input').element as HTMLInputElement).value).toBe('2')
@@ -270,8 +257,7 @@ describe('the SKU sheet', () => {
     answerModal(true)
     await h.settle()
     expect(page(h).find('[data-test="spec-line"]').text()).not.toContain('果径')
-    await page(h).find('[data-test="spec-line"]').trigger('click')
-    await h.settle()
+    await tapByText(h, '选择')
     expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(2)
     expect(skuSheet(h).findAll('.goods-sku__value').map(b => b.text())).toEqual(['5斤装', '10斤装', '70mm', '80mm'])
   })
@@ -297,9 +283,10 @@ describe('the SKU sheet', () => {
     await h.settle()
     await tap(h, '加入购物车')
     expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(2)
-    await skuSheet(h).find('[data-test="sku-retry"]').trigger('click')
-    await h.settle()
+    await answerAlert(h)
+    await tap(h, '规格加载失败，点击重试')
     expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(3)
+    await answerAlert(h)
     await tap(h, '确定')
     expect(sentUnder(h, '/mallapi/goodsspuspec/tree', 'GET')).toHaveLength(4)
     expect(sentUnder(h, '/mallapi/shoppingcart', 'POST')).toHaveLength(0)
@@ -377,22 +364,27 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
 
   it('coupons: a held one shows "已领取"; receiving sends once however fast; one taken meanwhile shows the server\'s msg', async () => {
     const h = await openGoods(ORANGES, {}, member)
-    await tap(h, '领券', 'span')
+    await tapByRole(h, 'button', /领券$/)
     const sheet = page(h).find('[data-test="coupon-sheet"]')
     const row = (name: string) => sheet.findAll('.coupon').find(r => r.text().includes(name))!
     // 501 the demo member holds; 503 (the shop's) and 507 (the mall's) not
     expect(row('新人专享券').text()).toContain('已领取')
     expect(row('新人专享券').find('button').attributes('disabled')).toBeDefined()
-    const btn = row('生鲜8.8折券').find('button')
+    const btn = getByRole('button', '领取', { within: row('生鲜8.8折券') })
     await Promise.all([btn.trigger('click'), btn.trigger('click'), btn.trigger('click')])
     await h.settle()
     expect(sentUnder(h, '/mallapi/couponuser', 'POST')).toHaveLength(1)
     expect(sentUnder(h, '/mallapi/couponuser', 'POST')[0].body).toEqual({ couponId: '503' })
     expect(row('生鲜8.8折券').text()).toContain('已领取')
+    // the sheet's cross is a named button: it closes the sheet and keeps what was received
+    await tapByRole(h, 'button', '关闭', { within: sheet })
+    expect(sheet.isVisible()).toBe(false)
+    await tapByRole(h, 'button', /领券$/)
+    expect(sheet.isVisible()).toBe(true)
+    expect(row('生鲜8.8折券').text()).toContain('已领取')
     // received on another phone while this sheet was open
     receive(h.standIn.ctx.db.coupons, 1, '507', '2026-12-30 10:00:00')
-    await row('满300减50').find('button').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '领取', { within: row('满300减50') })
     expect(h.modalText()).toBe('您已领取过该优惠券')
     expect(row('满300减50').text()).not.toContain('已领取')
   })
@@ -401,7 +393,7 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
     const h = await openGoods(ORANGES, {}, member)
     const mall = h.standIn.ctx.db.collections
     const entry = () => mall.collections.find(c => c.userId === 1 && c.type === '1' && c.relationId === '1001')
-    const heart = () => page(h).find('[data-test="collect"]')
+    const heart = () => getByRole('button', /^(已收藏|收藏)$/)
     // the seeded collection holds the oranges
     const seeded = entry()!.id
     expect(heart().text()).toContain('已收藏')
@@ -432,9 +424,8 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
     await pick(h, '果径80mm')
     // the variant without a picture of its own shows the goods' first
     expect(skuSheet(h).find('.goods-sku__pic').attributes('src')).toBe(`/img/${h.standIn.ctx.db.goods.goods[0].picUrls[0]}`)
-    await skuSheet(h).find('.van-stepper__plus').trigger('click')
-    await h.settle()
-    const ok = skuSheet(h).findAll('.goods-sku__button')[0]
+    await tap(h, '增加数量')
+    const ok = getByRole('button', '确定')
     await Promise.all([ok.trigger('click'), ok.trigger('click'), ok.trigger('click')])
     await h.settle()
     const adds = sentUnder(h, '/mallapi/shoppingcart', 'POST')

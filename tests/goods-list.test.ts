@@ -7,6 +7,7 @@ import { navigateTo, runPageEvent, topPage } from '../src/host/page-stack'
 import { buildPath, readQuery } from '../src/host/query'
 import { getStorage } from '../src/host/storage'
 import { createStandIn } from '../server/app'
+import { answerAlert, tapByRole, tapByText } from './act'
 import { mountApp } from './harness'
 import type { Harness, HarnessOptions, Sent } from './harness'
 
@@ -27,10 +28,14 @@ async function open(url: string, o: HarnessOptions = {}): Promise<Harness> {
   return h
 }
 
+/** Taps a sort cell by its name ("价格" is read "价格升序" once it sorts up). */
 async function tapSort(h: Harness, cell: 'price' | 'sales' | 'createTime'): Promise<void> {
-  await listOf(h).find(`[data-sort="${cell}"]`).trigger('click')
-  await h.settle()
+  const label = { price: '价格', sales: '销量', createTime: '新上架' }[cell]
+  await tapByRole(h, 'button', new RegExp(`^${label}`))
 }
+
+/** Taps the list's search box, which shows the keyword searched. */
+const tapSearchBox = (h: Harness, shown: string) => tapByRole(h, 'button', shown, { within: listOf(h) })
 
 async function reachBottom(h: Harness): Promise<void> {
   runPageEvent(topPage(), 'reachBottom')
@@ -89,8 +94,7 @@ describe('query keys', () => {
     expect(listOf(h).find('.goods-card__price').text()).not.toContain('￥')
     expect(listOf(h).find('.goods-card__subsidy').exists()).toBe(false)
     expect(listOf(h).find('[data-action="view"] .van-icon-bars').exists()).toBe(true)
-    await listOf(h).find('[data-action="view"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '切换为列表')
     expect(listOf(h).find('.goods-row').exists()).toBe(true)
     expect(listOf(h).find('.goods-row__price').text()).toContain('￥')
     expect(listOf(h).find('[data-action="view"] .van-icon-apps-o').exists()).toBe(true)
@@ -165,8 +169,8 @@ describe('paging stop', () => {
     expect(h.modalText()).toBeTruthy()
     expect(rows(h)).toBe(10)
     fail = false
-    await listOf(h).find('.paged-list__retry').trigger('click')
-    await h.settle()
+    await answerAlert(h)
+    await tapByRole(h, 'button', '加载失败，点击重试')
     expect(rows(h)).toBe(20)
     expect(asked(h).map(q => q.current)).toEqual(['1', '2', '2'])
   })
@@ -176,8 +180,7 @@ describe('goods/shop strip and search box', () => {
   it('shows the strip for a keyword without a shop; "店铺" replaces the list with the shop list for the keyword', async () => {
     const h = await open(buildPath(LIST, { name: '裙&shopId=9' }))
     expect(h.text()).toContain('商品')
-    await listOf(h).find('.goods-list__switch button').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '店铺')
     expect(h.stack()).toEqual(['pagesB/shop/shop-list/index'])
     expect(readQuery(h.top()!.options)).toEqual({ name: '裙&shopId=9' })
   })
@@ -201,8 +204,7 @@ describe('goods/shop strip and search box', () => {
     }
     await navigateTo(`${LIST}?name=%E6%A9%99`)
     await vi.waitFor(() => expect(listOf(h).find('.search-box__field').exists()).toBe(true))
-    await listOf(h).find('.search-box__field').trigger('click')
-    await h.settle()
+    await tapSearchBox(h, '橙')
     expect(h.stack()).toEqual(stack)
   })
 })
@@ -246,8 +248,7 @@ describe('search page', () => {
   async function typeAndSearch(h: Harness, text: string): Promise<void> {
     const input = searchOf(h).find('input')
     await input.setValue(text)
-    await searchOf(h).find('.search__go').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /^搜索(本店)?$/)
   }
 
   it('shows the hot list and opens a goods from it', async () => {
@@ -260,8 +261,7 @@ describe('search page', () => {
     expect(hot).toHaveLength(10)
     expect(hot.map(r => r.find('.search__rank').text()).slice(0, 3)).toEqual(['1', '2', '3'])
     const id = hot[0].attributes('data-goods-id')
-    await hot[0].trigger('click')
-    await h.settle()
+    await tapByText(h, hot[0].find('.search__hot-name').text())
     expect(h.stack().at(-1)).toBe('pages/goods/goods-detail/index')
     expect(h.top()!.options).toEqual({ id })
   })
@@ -272,19 +272,16 @@ describe('search page', () => {
     expect(h.stack().at(-1)).toBe('pages/goods/goods-list/index')
     expect(readQuery(h.top()!.options)).toEqual({ name: '橙' })
     await vi.waitFor(() => expect(rows(h)).toBeGreaterThan(0))
-    await listOf(h).find('.search-box__field').trigger('click')
-    await h.settle()
+    await tapSearchBox(h, '橙')
     expect(h.stack()).toEqual(['pages/base/search/index'])
     for (const k of ['A&B', '橙', '裙&shopId=9']) {
       await typeAndSearch(h, k)
-      await listOf(h).find('.search-box__field').trigger('click')
-      await h.settle()
+      await tapSearchBox(h, k)
     }
     expect(searchOf(h).findAll('.search__tag').map(t => t.text())).toEqual(['裙&shopId=9', '橙', 'A&B'])
     expect(getStorage('searchHistory')).toEqual([{ name: '裙&shopId=9' }, { name: '橙' }, { name: 'A&B' }])
     // a tag searches again and moves to the front
-    await searchOf(h).findAll('.search__tag')[2].trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', 'A&B')
     expect(readQuery(h.top()!.options)).toEqual({ name: 'A&B' })
   })
 
@@ -301,8 +298,7 @@ describe('search page', () => {
   it('the delete icon clears the history', async () => {
     const h = await open(SEARCH, { storage: { searchHistory: [{ name: '橙' }] } })
     expect(h.text()).toContain('历史搜索')
-    await searchOf(h).find('.search__delete').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '清空历史搜索')
     expect(h.text()).not.toContain('历史搜索')
     expect(getStorage('searchHistory')).toBeUndefined()
   })

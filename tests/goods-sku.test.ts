@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import BaseStepper from '../src/components/kit/base-stepper/base-stepper.vue'
 import GoodsSku from '../src/components/goods/goods-sku/goods-sku.vue'
 import { NO_PIC } from '../src/components/goods/goodsCard/noPic'
+import { getByRole, getByText, outside } from './act'
 
 const goods = { id: 'g1', name: '脐橙', picUrls: ['/img/a.png'], priceDown: 10, priceUp: 10, skus: [] }
 
@@ -35,10 +36,10 @@ describe('the SKU sheet', () => {
 
   it('closes from the backdrop and the close icon, not from a tap inside', async () => {
     const w = sheet()
-    await w.find('[data-test="sku-sheet"]').trigger('click')
+    await getByText('数量').trigger('click')
     expect(w.emitted('changeModalSku')).toBeUndefined()
-    await w.find('.van-overlay').trigger('click')
-    await w.find('.goods-sku__close').trigger('click')
+    await outside().trigger('click')
+    await getByRole('button', '关闭').trigger('click')
     expect(w.emitted('changeModalSku')).toEqual([[false], [false]])
   })
 
@@ -60,7 +61,7 @@ describe('the stepper', () => {
   ])('%s', async (_n, props, button, emitted, shown) => {
     const w = mount(BaseStepper, { props: { min: 1, ...props } })
     expect((w.find('input').element as HTMLInputElement).value).toBe(shown)
-    await w.find(`.van-stepper__${button}`).trigger('click')
+    await getByRole('button', button === 'plus' ? '增加数量' : '减少数量', { within: w.element }).trigger('click')
     expect(w.emitted('numChange')?.[0]?.[0]).toBe(emitted)
   })
 })

@@ -8,7 +8,8 @@ import { readOrderHandOver } from '../src/utils/order-handover'
 import { writeCampaignHandOver } from '../src/components/campaign/campaign-order/order-form'
 import { json, open, sentTo, serverTime } from './campaign-support'
 import { mountApp } from './harness'
-import { tap, topOf } from './helpers'
+import { getByRole, tapByRole, tapByText } from './act'
+import { topOf } from './helpers'
 
 const LIST = '/pagesC/groupon/groupon-list/index'
 const DETAIL = '/pagesC/groupon/groupon-detail/index'
@@ -26,7 +27,7 @@ describe('the group-buy list', () => {
     expect(rows[0].text()).toContain(`已有${items[0].launchNum}人参与`)
     const none = items.findIndex(g => g.launchNum === 0)
     expect(rows[none].text()).not.toContain('人参与')
-    await tap(h, '[data-test="row-action"]')
+    await tapByRole(h, 'button', '去拼团')
     expect(h.top()?.route).toBe('pagesC/groupon/groupon-detail/index')
     expect(h.top()?.options.id).toBe(items[0].id)
   })
@@ -47,8 +48,7 @@ describe('the group-buy detail', () => {
     const cell = topOf(h).find('[data-test="campaign-cell"]')
     expect(cell.text()).toContain('发起拼团')
     expect(cell.classes()).toContain('campaign-bar__cell--blue')
-    await cell.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /发起拼团$/)
     expect(h.top()?.route).toBe('pagesC/groupon/groupon-order-confirm/index')
     expect(readOrderHandOver()).toMatchObject({ orderType: '2', grouponId: g.id })
     expect(readOrderHandOver()!.groupId).toBeUndefined()
@@ -65,7 +65,7 @@ describe('the group-buy detail', () => {
     })
     await open(h, `${DETAIL}?id=${h.standIn.ctx.db.campaigns.groupons[0].id}`)
     expect(h.text()).toContain('已有12个拼单')
-    await tap(h, '[data-test="load-more"]')
+    await tapByText(h, '加载更多')
     expect(topOf(h).findAll('[data-test="open-group"]')).toHaveLength(12)
     expect(topOf(h).find('[data-test="load-more"]').exists()).toBe(false)
   })
@@ -82,8 +82,8 @@ describe('the group-buy detail', () => {
     expect(cell.classes()).toContain('campaign-bar__cell--gray')
     expect(cell.text().replace(/[￥\d.]/g, '')).toBe(word)
     expect(h.text()).not.toContain('人参与')
-    await cell.trigger('click')
-    await h.settle()
+    // the cell reads the group price and its word
+    await tapByRole(h, 'button', `￥5.00${word}`)
     expect(h.toastText()).toBe(toast)
     expect(h.top()?.route).toBe('pagesC/groupon/groupon-detail/index')
   })
@@ -111,12 +111,12 @@ describe('the group page', () => {
     const g = t.groupons.find(x => x.grouponNum === 2)!
     const leader = t.grouponMembers.find(m => m.grouponId === g.id && m.id === m.groupId)!
     await open(h, `${GROUP}?id=${leader.id}`)
-    await tap(h, '[data-test="group-button"]')
+    await tapByRole(h, 'button', '参与拼团')
     expect(h.top()?.route).toBe('pagesC/groupon/groupon-order-confirm/index')
     expect(readOrderHandOver()).toMatchObject({ grouponId: g.id, groupId: leader.id })
     expect(h.text()).toContain('拼团确认订单')
     expect(topOf(h).find('[data-test="shop"]').exists()).toBe(true)
-    await tap(h, '[data-test="submit"]')
+    await tapByRole(h, 'button', '提交订单')
     expect(sentTo(h, '/mallapi/orderinfo').at(-1)!.body).toMatchObject({ orderType: '2', grouponId: g.id, groupId: leader.id })
     const order = h.standIn.ctx.db.orders.orders.at(-1)!
     expect(order.lines[0].salesPrice).toBe(g.grouponPrice)
@@ -129,7 +129,7 @@ describe('the group page', () => {
     await open(h, `${GROUP}?id=${leader.id}`)
     expect(topOf(h).find('[data-test="group-button"]').text()).toBe('已完成拼团')
     expect(topOf(h).find('[data-test="membership"]').text()).toContain('拼团时间')
-    await tap(h, '[data-test="order-link"]')
+    await tapByText(h, '订单详情')
     expect(h.top()?.options.id).toBe(order.id)
   })
 
@@ -175,11 +175,9 @@ describe('the campaign order form', () => {
     expect(radios[0].attributes('aria-checked')).toBe('true')
     const address = topOf(h).find('[data-test="address"]').text()
     expect(address).toContain('默认')
-    await radios[1].trigger('click')
-    await h.settle()
+    await tapByRole(h, 'radio', '上门自提')
     expect(topOf(h).find('[data-test="address"]').exists()).toBe(false)
-    await topOf(h).findAll('[role="radio"]')[0].trigger('click')
-    await h.settle()
+    await tapByRole(h, 'radio', '普通快递')
     expect(topOf(h).find('[data-test="address"]').text()).toBe(address)
     expect(h.text()).toContain('共1件，')
     expect(h.text()).toContain('合计：￥59.90')
@@ -199,7 +197,7 @@ describe('the campaign order form', () => {
     expect(address).toContain('辽宁省大连市中山区人民路1号')
     expect(address).not.toContain('默认')
     h.override((_r, s) => (s.path === '/mallapi/orderinfo' ? json(null, 1, '地址不存在') : undefined))
-    await tap(h, '[data-test="submit"]')
+    await tapByRole(h, 'button', '提交订单')
     expect(sentTo(h, '/mallapi/orderinfo')[0].body).toMatchObject({ deliveryWay: '1', userAddressId: '77' })
   })
 
@@ -209,13 +207,13 @@ describe('the campaign order form', () => {
     h.override((_r, s) => (s.path === '/mallapi/useraddress/page' ? json({ total: 0, records: [] }) : undefined))
     await open(h, CONFIRM)
     expect(topOf(h).find('[data-test="address"]').text()).toContain('请选择收货地址')
-    await tap(h, '[data-test="submit"]')
+    await tapByRole(h, 'button', '提交订单')
     expect(h.toastText()).toBe('请选择收货地址')
     expect(sentTo(h, '/mallapi/orderinfo')).toHaveLength(0)
-    await topOf(h).findAll('[role="radio"]')[1].trigger('click')
+    await getByRole('radio', '上门自提').trigger('click')
     let release: () => void = () => {}
     h.override((_r, s) => (s.path === '/mallapi/orderinfo' ? new Promise(r => (release = () => r(Response.json({ code: 1, msg: '拼团已结束', data: null })))) : undefined))
-    const btn = topOf(h).find('[data-test="submit"]')
+    const btn = getByRole('button', '提交订单')
     await btn.trigger('click')
     await btn.trigger('click')
     release()
@@ -245,9 +243,9 @@ describe('my groups', () => {
     await open(h, MINE)
     expect(topOf(h).findAll('[data-test="state"]').map(t => t.text())).toEqual(['进行中', '已过期'])
     expect(topOf(h).findAll('[data-row]')[0].text()).toContain('3人团')
-    await tap(h, '[role="tab"]', '已完成')
+    await tapByRole(h, 'tab', '已完成')
     expect(sentTo(h, '/mallapi/grouponuser/page').at(-1)!.query.status).toBe('1')
-    await tap(h, '[data-test="row-action"]')
+    await tapByRole(h, 'button', '查看详情')
     expect(h.top()?.route).toBe('pagesC/groupon/groupon-user-detail/index')
     expect(h.top()?.options.id).toBe('G1')
   })

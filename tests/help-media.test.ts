@@ -7,6 +7,7 @@ import { setShareServices, wechatState } from '../src/host/wechat'
 import { uiState } from '../src/host/ui'
 import { mountApp } from './harness'
 import type { Harness, HarnessOptions } from './harness'
+import { containing, getByRole, tapByRole } from './act'
 import { json, sentUnder } from './helpers'
 
 const DOC = '/mallapi/sysResource/findByIdentifies/'
@@ -34,11 +35,10 @@ async function onTop(h: Harness, route: string): Promise<void> {
 }
 
 const view = (h: Harness) => h.wrapper.find(`section[data-route="${topPage()?.route}"]`)
-async function tap(h: Harness, selector: string, text?: string): Promise<void> {
-  const all = view(h).findAll(selector)
-  const el = text === undefined ? all[0] : all.find(e => e.text().includes(text))
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
+
+/** Taps what has no words on it (the drop-down's mask): by its mark on the page. */
+async function tapMark(h: Harness, selector: string): Promise<void> {
+  await view(h).find(selector).trigger('click')
   await h.settle()
 }
 
@@ -53,30 +53,30 @@ describe('video tutorials', () => {
     expect(docs(h)).toEqual([doc])
     expect(view(h).find('.course__pill--on').text()).toBe(label)
     expect(view(h).find('.course__doc').exists()).toBe(true)
-    await tap(h, '[data-action="back"]')
+    await tapByRole(h, 'button', '返回')
     expect(topPage()?.route).toBe(below.slice(1).split('?')[0])
   })
 
   it('alone on the stack starts on channel 0 and its back picture goes to the home tab', async () => {
     const h = await mountApp({ url: '/pagesB/user/video-course/video-course' })
     expect(docs(h)).toEqual(['VIDEO_TUTORIAL_QO_VAZIR'])
-    await tap(h, '[data-action="back"]')
+    await tapByRole(h, 'button', '返回')
     expect(h.stack()).toEqual(['pages/home/index'])
   })
 
   it('keeps the platform across channels; the drop-down and its mask choose and close', async () => {
     const h = await mountApp({ url: '/pagesB/user/video-course/video-course' })
-    await tap(h, '.course__pill', '全网购')
-    await tap(h, '[data-action="platforms"]')
+    await tapByRole(h, 'tab', '全网购')
+    await tapByRole(h, 'button', '更多平台')
     expect(view(h).find('[data-role="mask"]').exists()).toBe(true)
     expect(view(h).find('.course__arrow .van-icon-arrow-up').exists()).toBe(true)
-    await tap(h, '.course__drop-item', '拼多多')
+    await tapByRole(h, 'option', '拼多多')
     expect(view(h).find('[data-role="mask"]').exists()).toBe(false)
-    await tap(h, '.course__pill', 'Quonda购')
-    await tap(h, '.course__pill', '全网购')
-    await tap(h, '[data-action="platforms"]')
+    await tapByRole(h, 'tab', 'Quonda购')
+    await tapByRole(h, 'tab', '全网购')
+    await tapByRole(h, 'button', '更多平台')
     expect(view(h).find('.course__drop-item--on').text()).toBe('拼多多')
-    await tap(h, '[data-role="mask"]')
+    await tapMark(h, '[data-role="mask"]')
     expect(view(h).find('.course__drop').exists()).toBe(false)
     expect(docs(h)).toEqual([
       'VIDEO_TUTORIAL_QO_VAZIR',
@@ -100,7 +100,7 @@ describe('video tutorials', () => {
     const h = await mountApp({ url: '/pagesB/user/video-course/video-course' })
     const before = view(h).find('.course__doc').text()
     h.override((_req, s) => (s.path.startsWith(DOC) ? json(null, 500) : undefined))
-    await tap(h, '.course__pill', '同城购')
+    await tapByRole(h, 'tab', '同城购')
     expect(view(h).find('.course__doc').text()).toBe(before)
     expect(h.toastText()).toBe('出错了')
   })
@@ -133,7 +133,9 @@ describe('help centre', () => {
     expect(list(h)).toHaveLength(asked)
     expect(view(h).text()).toContain('人看过')
     // open a video and come back: page 1 again with the same search
-    await tap(h, '[data-action="play"]')
+    // the card's cover picture, named by the video it plays
+    const first = cards(h)[0]!
+    await tapByRole(h, 'button', `播放：${first.find('.help-card__title').text()}`)
     await onTop(h, 'pagesB/helpVideo/helpVideo')
     await navigateBack()
     await h.settle()
@@ -145,7 +147,7 @@ describe('help centre', () => {
     const h = await openOver('/pagesB/helpCenter/helpCenter', '/pages/home/index')
     const first = cards(h)[0]!
     const title = first.find('.help-card__title').text()
-    await first.findAll('button').find(b => b.text().includes('分享视频'))!.trigger('click')
+    await getByRole('button', '分享视频', { within: first }).trigger('click')
     const call = wechatState.calls.at(-1)
     const path = call?.kind === 'share' ? call.card.miniProgram?.path : undefined
     expect(call?.kind === 'share' && call.card).toMatchObject({ title, miniProgram: { path: expect.stringMatching(/^pagesB\/helpVideo\/helpVideo\?id=[\w-]+$/) } })
@@ -162,7 +164,7 @@ describe('help centre', () => {
 
   it('plays the help video by id; a broken id sends nothing', async () => {
     const h = await openOver('/pagesB/helpCenter/helpCenter', '/pages/home/index')
-    await tap(h, '.help-card__go')
+    await tapByRole(h, 'button', '播放视频')
     await onTop(h, 'pagesB/helpVideo/helpVideo')
     const video = view(h).find('video')
     expect(video.attributes('src')).toMatch(/^(?:https?:\/\/|\/)[^/]/)
@@ -190,7 +192,7 @@ describe('about and feedback', () => {
   ])('refuses %s with "请输入反馈意见" and sends nothing', async (_, text) => {
     const h = await mountApp({ url: '/pagesB/About/feedback', user: 1 })
     await view(h).find('textarea').setValue(text)
-    await tap(h, 'button', '提交')
+    await tapByRole(h, 'button', '提交')
     expect(h.toastText()).toBe('请输入反馈意见')
     expect(sentUnder(h, '/mallapi/feedbackcontent')).toHaveLength(0)
   })
@@ -203,7 +205,7 @@ describe('about and feedback', () => {
     await area.setValue('好'.repeat(200))
     expect(view(h).find('[data-role="counter"]').text()).toBe('200/200')
     await area.setValue('希望增加夜间模式')
-    const submit = view(h).findAll('button').find(b => b.text().includes('提交'))!
+    const submit = getByRole('button', '提交')
     await submit.trigger('click')
     await submit.trigger('click')
     await h.settle()
@@ -217,7 +219,7 @@ describe('about and feedback', () => {
     const h = await mountApp({ url: '/pagesB/About/feedback', user: 1 })
     h.override((_req, s) => (s.path === '/mallapi/feedbackcontent' ? json(null) : undefined))
     await view(h).find('textarea').setValue('再试一次')
-    await tap(h, 'button', '提交')
+    await tapByRole(h, 'button', '提交')
     expect((view(h).find('textarea').element as HTMLTextAreaElement).value).toBe('再试一次')
     expect(h.toastText()).toBeUndefined()
   })
@@ -231,8 +233,7 @@ describe('live rooms', () => {
     const tagged = rooms.filter(r => r.find('[data-role="live-tag"]').exists())
     expect(tagged).toHaveLength(1)
     expect(tagged[0]!.text()).toContain('正在直播')
-    await tagged[0]!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /正在直播/)
     const call = wechatState.calls.at(-1)
     expect(call?.kind === 'launch' && call.launch.path).toMatch(/^plugin-private:\/\/wx[0-9a-f]{16}\/pages\/live-player-plugin\?room_id=\d+$/)
     expect(localStorage.getItem('sharer_user_code')).toContain('QD7')
@@ -241,7 +242,7 @@ describe('live rooms', () => {
   it('alerts without WeChat and shows the empty picture for no rooms', async () => {
     setShareServices(() => Promise.resolve([]))
     const h = await mountApp({ url: '/pages/live/room-list/index' })
-    await tap(h, '[data-role="room"]')
+    await tapByRole(h, 'button', containing(h.standIn.ctx.db.media.rooms[0]!.name))
     expect(h.modalText()).toBe('当前环境不支持微信操作!')
     expect(wechatState.calls).toHaveLength(0)
     setShareServices(undefined)
@@ -259,14 +260,14 @@ describe('articles', () => {
     expect(asked()).toContainEqual(expect.objectContaining({ isHot: '1', current: '1', size: '10' }))
     const tabs = view(h).findAll('[role="tab"]')
     expect(tabs[0]!.text()).toBe('热门')
-    await tabs[1]!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'tab', tabs[1]!.text())
+    expect(view(h).findAll('[role="tab"]').map(t => t.attributes('aria-selected'))).toEqual(tabs.map((_, i) => String(i === 1)))
     const cat = asked().at(-1)!
     expect(cat.categoryId).toBeTruthy()
     expect(cat.current).toBe('1')
     const titles = view(h).findAll('[data-role="article"] h3').map(t => t.text())
     expect(titles.length).toBeGreaterThan(0)
-    await tap(h, '[data-role="article"]')
+    await tapByRole(h, 'button', containing(titles[0]!))
     await onTop(h, 'pages/article/article-info/index')
     expect(h.text()).toContain(titles[0]!)
     expect(view(h).find('.rich-text').text().length).toBeGreaterThan(10)
@@ -280,7 +281,7 @@ describe('messages', () => {
     expect(convs.length).toBeGreaterThan(0)
     const q = sentUnder(h, '/mallapi/jiguang/messages')[0]!.query
     expect(q.userName).toBeTruthy()
-    await convs[0]!.trigger('click')
+    await getByRole('button', containing(convs[0]!.find('.conv__name').text())).trigger('click')
     await onTop(h, 'pages/message/chat/index')
     expect(view(h).findAll('[data-role="message"]').length).toBeGreaterThan(0)
     expect(h.text()).toContain('暂不支持发送消息')

@@ -15,7 +15,8 @@ import { createStandIn } from '../server/app'
 import type { StandIn } from '../server/app'
 import { mountApp } from './harness'
 import type { Harness, HarnessOptions } from './harness'
-import { json, sentTo, tap as tapOn } from './helpers'
+import { getByRole, tapByRole, tapByText } from './act'
+import { json, sentTo } from './helpers'
 
 // the event bus as it is, with its listeners counted
 vi.mock('../src/host/events', async (importOriginal) => {
@@ -52,8 +53,6 @@ async function open(o: HarnessOptions = {}): Promise<Harness> {
 
 const paths = (h: Harness) => h.sent.map(s => s.path)
 const home = (h: Harness) => h.wrapper.find('section[data-route="pages/home/index"]')
-
-const tap = (h: Harness, selector: string, text?: string): Promise<void> => tapOn(h, selector, text, home(h))
 
 async function reachBottom(h: Harness): Promise<void> {
   runPageEvent(topPage(), 'reachBottom')
@@ -183,8 +182,7 @@ describe('privacy consent', () => {
     const h = await open({ platform: 'ios' })
     await vi.waitFor(() => expect(h.wrapper.find('[data-component="privacyPolicy"]').exists()).toBe(true), { timeout: 10_000 })
     expect(getStorage('has_read_privacy')).toBeUndefined()
-    await h.wrapper.find('[data-component="privacyPolicy"] [data-action="agree"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '同意')
     expect(getStorage('has_read_privacy')).toBe(true)
     expect(h.wrapper.find('[data-component="privacyPolicy"]').exists()).toBe(false)
   })
@@ -230,8 +228,7 @@ describe('location and nearby shops', () => {
     expect(shown[0].text()).toContain('0.1km')
     expect(shown[1].find('.home__shop-address').text()).toBe('--')
     expect(shown[0].find('img').attributes('src')).toBe('http://x/img/shop/t0.png-400x300')
-    await shown[3].trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /^测试店3 /)
     expect(h.top()?.route).toBe('pagesB/shop/shop-detail/index')
     expect(h.top()?.options).toEqual({ id: '903' })
   })
@@ -242,7 +239,7 @@ describe('location and nearby shops', () => {
     const before = home(h).findAll('[data-shop-id]').length
     expect(before).toBe(20)
     fail = true
-    await tap(h, '.home__near .section-title__more')
+    await tapByRole(h, 'button', '更多', { within: getByRole('region', '附近好店') })
     expect(h.stack()).toEqual(['pages/digitizationShop/digitizationShop'])
     await navigateTo('/pages/goods/goods-detail/index?id=1')
     const { switchTab } = await import('../src/host/page-stack')
@@ -362,7 +359,7 @@ describe('default layout', () => {
     expect(foot().attributes('data-state')).toBe('error')
     expect(foot().text()).toBe('加载失败，点击重试')
     failPage = undefined
-    await tap(h, '.paged-list__retry')
+    await tapByRole(h, 'button', '加载失败，点击重试')
     for (let i = 0; i < 3; i++) await h.settle()
     const asked = sentTo(h, '/mallapi/goodsspu/page').filter(s => s.query.size === '10' && !s.query.categoryFirst).map(s => s.query.current)
     expect(asked).toEqual(['1', '2', '2'])
@@ -373,7 +370,7 @@ describe('default layout', () => {
   it('a category entry shows its second-level grid, "更多分类" at 9, its goods paged; the same entry again reloads nothing', async () => {
     const h = await open({ standIn: standIn(undefined, noDesign) })
     await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3), { timeout: 10_000 })
-    await tap(h, '[role="tab"]', '生鲜水果')
+    await tapByRole(h, 'tab', '生鲜水果')
     const seconds = sentTo(h, '/mallapi/goodscategory/page').filter(s => s.query.parentId === '1')
     expect(seconds.map(s => s.query)).toEqual([{ searchCount: 'false', current: '1', size: '9', ascs: 'sort', parentId: '1', enable: '1' }])
     expect(home(h).findAll('.home-default__second:not(.home-default__second--more)')).toHaveLength(9)
@@ -385,10 +382,10 @@ describe('default layout', () => {
     for (let i = 0; i < pages + 2; i++) await reachBottom(h)
     expect(category().map(s => s.query.current)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
     expect(home(h).findAll('.goods-card__item').length).toBeGreaterThan(10)
-    await tap(h, '[role="tab"]', '生鲜水果')
+    await tapByRole(h, 'tab', '生鲜水果')
     expect(sentTo(h, '/mallapi/goodscategory/page').filter(s => s.query.parentId === '1')).toHaveLength(1)
     // the category page takes the index at its show: read it as the tap leaves it
-    await home(h).find('.home-default__second--more').trigger('click')
+    await getByRole('button', '更多分类').trigger('click')
     expect(getStorage('param-goods-category-index')).toBe(0)
     await h.settle()
     expect(h.top()?.route).toBe('pages/goods/goods-category/index')
@@ -397,8 +394,9 @@ describe('default layout', () => {
   it('a second-level category opens the goods list with its id and its name, encoded', async () => {
     const h = await open({ standIn: standIn(undefined, noDesign) })
     await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3), { timeout: 10_000 })
-    await tap(h, '[role="tab"]', '酒水饮料')
-    await tap(h, '.home-default__second', '茶叶')
+    await tapByRole(h, 'tab', '酒水饮料')
+    // the picture is beside the name: the tile is named once
+    await tapByRole(h, 'button', '茶叶')
     expect(h.top()?.route).toBe('pages/goods/goods-list/index')
     expect(h.top()?.options).toEqual({ categorySecond: '401', title: '%E8%8C%B6%E5%8F%B6' })
     expect(readQuery(h.top()?.options).title).toBe('茶叶')
@@ -419,8 +417,8 @@ describe('default layout', () => {
       }, noDesign),
     })
     await vi.waitFor(() => expect(home(h).findAll('[role="tab"]').length).toBeGreaterThan(3), { timeout: 10_000 })
-    await tap(h, '[role="tab"]', '生鲜水果')
-    await tap(h, '[role="tab"]', '海洋特产')
+    await tapByRole(h, 'tab', '生鲜水果')
+    await tapByRole(h, 'tab', '海洋特产')
     expect(held).toHaveLength(2)
     for (const release of held) release()
     await h.settle()
@@ -432,7 +430,7 @@ describe('default layout', () => {
 describe('links', () => {
   it('the agreement banner opens the content page with title and address encoded', async () => {
     const h = await open()
-    await tap(h, '.home__agreement')
+    await tapByRole(h, 'button', '服务协议')
     expect(h.top()?.route).toBe('pagesB/public/content/content')
     expect(readQuery(h.top()?.options)).toEqual({ title: '服务协议', url: config.serverUrl })
     expect(h.top()?.options.url).not.toContain('://')
@@ -440,7 +438,9 @@ describe('links', () => {
 
   it('the red-packet picture of the header opens the activity page', async () => {
     const h = await open({ user: 1, storage: { user_info: { id: 1, userCode: 'QD100001' } } })
-    await tap(h, '.home__packet')
+    // the red packet that opens on every show covers the page until it is taken
+    await tapByText(h, '领')
+    await tapByRole(h, 'button', '抢红包')
     expect(h.top()?.route).toBe('pagesB/user/activity/redPacket')
   })
 

@@ -165,6 +165,20 @@ describe('the regional agent application', () => {
     expect((topOf(h).find('[data-test="area-text"]').element as HTMLInputElement).value).toBe('')
   })
 
+  it('a turn whose districts fail to come keeps the columns and offers to ask again', async () => {
+    let fail = true
+    const h = await above(AGENT, 2, (_r, s) => (s.path === AREA && s.query.pid === '210200' && fail ? json(null, 1, '地区服务繁忙') : undefined))
+    await tap(h, '[data-test="area-line"]')
+    await turn(h, 1, '大连市')
+    answerModal(true)
+    expect(column(h, 2)).toEqual(['和平区', '沈河区', '皇姑区', '浑南区'])
+    expect(h.text()).toContain('地区加载失败')
+    fail = false
+    await tap(h, 'button', '点击重试')
+    expect(column(h, 2)).toContain('甘井子区')
+    expect(h.text()).not.toContain('地区加载失败')
+  })
+
   it.each([
     [{}, '请输入姓名'],
     [{ name: '周晓' }, '请输入身份证号'],

@@ -237,3 +237,12 @@ describe('the service-order payment page', () => {
     expect(h.text()).toContain('订单无效')
   })
 })
+
+describe('the service-order payment page in the app', () => {
+  it('asks nothing: scanned links reach it only in the mini program', async () => {
+    const link = encodeURIComponent('https://m.quonda.com/serve/pay?orderId=2')
+    const h = await mountApp({ url: `/pagesB/shop/shop-detail/payPage?q=${link}`, user: 1 })
+    expect(h.text()).toContain('请在微信小程序中扫码支付')
+    expect(h.sent.some(s => s.path.startsWith('/mallapi/liveShopOreder/'))).toBe(false)
+  })
+})

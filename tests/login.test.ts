@@ -7,7 +7,8 @@ import { uiState } from '../src/host/ui'
 import * as api from '../src/utils/api'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { fill, submit, tap, topOf as top } from './helpers'
+import { answerAlert, getByRole, tapByRole } from './act'
+import { fill, submit, topOf as top } from './helpers'
 
 const DETAIL_REURL = '%2Fpages%2Fgoods%2Fgoods-detail%2Findex%3Fid%3D12'
 
@@ -16,11 +17,9 @@ afterEach(() => {
 })
 
 
-async function accountTab(h: Harness): Promise<void> {
-  const tab = top(h).findAll('[role="tab"]').find(t => t.text() === '账号登录')!
-  await tab.trigger('click')
-  await h.settle()
-}
+const accountTab = (h: Harness) => tapByRole(h, 'tab', '账号登录')
+const agree = (h: Harness) => tapByRole(h, 'checkbox', '同意用户协议与隐私政策')
+const sendCode = (h: Harness, reads = '发送验证码') => tapByRole(h, 'button', reads)
 
 const posts = (h: Harness, path: string) => h.sent.filter(s => s.path === path)
 
@@ -30,10 +29,10 @@ describe('SMS-code login', () => {
     ['then the phone number', true, '1380013800', '1234', '请输入正确的手机号码'],
     ['then the phone number (not a mobile)', true, '23800138000', '1234', '请输入正确的手机号码'],
     ['then the code', true, '13800138000', '', '请输入验证码'],
-  ])('checks %s', async (_what, agree, phone, code, toast) => {
+  ])('checks %s', async (_what, agreed, phone, code, toast) => {
     const h = await mountApp({ url: '/pages/login/index' })
     await fill(h, { phone, code })
-    if (agree) await tap(h, '[data-action="agree"]')
+    if (agreed) await agree(h)
     await submit(h)
     expect(h.toastText()).toBe(toast)
     expect(uiState.toast?.icon).toBe('none')
@@ -43,13 +42,14 @@ describe('SMS-code login', () => {
   it('the code button sends one request, counts down 60 seconds, then works again', async () => {
     const h = await mountApp({ url: '/pages/login/index' })
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    await tap(h, '[data-action="send-code"]')
+    await sendCode(h)
     expect(h.toastText()).toBe('请输入正确的手机号码')
     await fill(h, { phone: '13800138000' })
     const button = () => top(h).find('[data-action="send-code"]')
     // two quick taps: one request
-    await button().trigger('click')
-    await button().trigger('click')
+    const code = getByRole('button', '发送验证码')
+    await code.trigger('click')
+    await code.trigger('click')
     await h.settle()
     const codes = () => h.sent.filter(s => s.path === '/mallapi/phone/code')
     expect(codes()).toHaveLength(1)
@@ -58,13 +58,13 @@ describe('SMS-code login', () => {
     expect(button().text()).toBe('60秒后可重发')
     await vi.advanceTimersByTimeAsync(1000)
     expect(button().text()).toBe('59秒后可重发')
-    await tap(h, '[data-action="send-code"]')
+    await sendCode(h, '59秒后可重发')
     expect(codes()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(58000)
     expect(button().text()).toBe('1秒后可重发')
     await vi.advanceTimersByTimeAsync(1000)
     expect(button().text()).toBe('发送验证码')
-    await tap(h, '[data-action="send-code"]')
+    await sendCode(h)
     expect(codes()).toHaveLength(2)
   })
 
@@ -72,19 +72,20 @@ describe('SMS-code login', () => {
     const h = await mountApp({ url: '/pages/login/index' })
     h.override((_req, s) => (s.path === '/mallapi/phone/code' ? Response.json({ code: 1, msg: '发送太频繁，请稍后再试', data: null }) : undefined))
     await fill(h, { phone: '13800138000' })
-    await tap(h, '[data-action="send-code"]')
+    await sendCode(h)
     expect(h.modalText()).toBe('发送太频繁，请稍后再试')
     expect(top(h).find('[data-action="send-code"]').text()).toBe('发送验证码')
-    await tap(h, '[data-action="send-code"]')
+    await answerAlert(h)
+    await sendCode(h)
     expect(h.sent.filter(s => s.path === '/mallapi/phone/code')).toHaveLength(2)
   })
 
   it('logs in with the code the stand-in sent, stores the session and returns to the interrupted page', async () => {
     const h = await mountApp({ url: `/pages/login/index?reUrl=${DETAIL_REURL}&sharer_user_code=QD100001` })
     await fill(h, { phone: '13800138000' })
-    await tap(h, '[data-action="send-code"]')
+    await sendCode(h)
     await fill(h, { code: '1234' })
-    await tap(h, '[data-action="agree"]')
+    await agree(h)
     await submit(h)
     const login = posts(h, '/mallapi/userinfo/phone/login')
     expect(login).toHaveLength(1)
@@ -106,7 +107,7 @@ describe('SMS-code login', () => {
     h.override((_req, s) => (s.path === '/mallapi/userinfo/phone/login' ? Response.json({ code: 0, msg: '', data: record }) : undefined))
     h.standIn.ctx.sessions.set('tok-7', 1)
     await fill(h, { phone: '13800138000', code: '1234' })
-    await tap(h, '[data-action="agree"]')
+    await agree(h)
     await submit(h)
     const { password: _p, ...rest } = record
     expect(getStorage('user_info')).toEqual(rest)
@@ -117,7 +118,7 @@ describe('SMS-code login', () => {
   it('a second tap while the login runs sends nothing more; a refused login keeps the form', async () => {
     const h = await mountApp({ url: '/pages/login/index' })
     await fill(h, { phone: '13800138000', code: '9999' })
-    await tap(h, '[data-action="agree"]')
+    await agree(h)
     await top(h).find('form').trigger('submit')
     await top(h).find('form').trigger('submit')
     await h.settle()
@@ -130,14 +131,14 @@ describe('SMS-code login', () => {
 
   it('"暂不登录" shows the home tab and stores nothing', async () => {
     const h = await mountApp({ url: `/pages/login/index?reUrl=${DETAIL_REURL}` })
-    await tap(h, '[data-action="not-now"]')
+    await tapByRole(h, 'button', '暂不登录')
     expect(h.stack()).toEqual(['pages/home/index'])
     expect(getStorage('user_info')).toBeUndefined()
   })
 
   it('the agreement links open the content page with the title and the address encoded', async () => {
     const h = await mountApp({ url: '/pages/login/index' })
-    await tap(h, '[data-action="privacy"]')
+    await tapByRole(h, 'button', '隐私政策')
     expect(h.stack()).toEqual(['pages/login/index', 'pagesB/public/content/content'])
     expect(h.top()!.options).toEqual({
       title: encodeURIComponent('隐私政策'),
@@ -152,11 +153,11 @@ describe('account login', () => {
     ['the agreement first', false, '', '', '请先同意用户协议与隐私政策'],
     ['then the phone number (the field stops at 11 digits)', true, '12800138000', 'qd123456', '请输入正确的手机号码'],
     ['then the password', true, '13800138000', '', '请输入密码'],
-  ])('checks %s', async (_what, agree, phone, password, toast) => {
+  ])('checks %s', async (_what, agreed, phone, password, toast) => {
     const h = await mountApp({ url: '/pages/login/index' })
     await accountTab(h)
     await fill(h, { phone, password })
-    if (agree) await tap(h, '[data-action="agree"]')
+    if (agreed) await agree(h)
     await submit(h)
     expect(h.toastText()).toBe(toast)
     expect(uiState.toast?.icon).toBe('none')
@@ -167,7 +168,7 @@ describe('account login', () => {
     const h = await mountApp({ url: `/pages/login/index?reUrl=${DETAIL_REURL}` })
     await accountTab(h)
     await fill(h, { phone: '13900139000', password: 'qd123456' })
-    await tap(h, '[data-action="agree"]')
+    await agree(h)
     await top(h).find('form').trigger('submit')
     await top(h).find('form').trigger('submit')
     await h.settle()
@@ -182,7 +183,7 @@ describe('account login', () => {
     const h = await mountApp({ url: '/pages/login/index' })
     await accountTab(h)
     await fill(h, { phone: '13900139000', password: 'wrong-one' })
-    await tap(h, '[data-action="agree"]')
+    await agree(h)
     await submit(h)
     expect(h.modalText()).toBe('手机号或密码错误')
     expect(h.stack()).toEqual(['pages/login/index'])
@@ -192,12 +193,12 @@ describe('account login', () => {
   it('"忘记密码" and "立即注册" replace the login page, leaving its return path behind', async () => {
     const h = await mountApp({ url: `/pages/login/index?reUrl=${DETAIL_REURL}` })
     await accountTab(h)
-    await tap(h, '[data-action="forgot"]')
+    await tapByRole(h, 'button', '忘记密码')
     expect(h.stack()).toEqual(['pages/login/register'])
     expect(h.top()!.options).toEqual({ type: 'reset' })
     const h2 = await mountApp({ url: '/pages/login/index' })
     await accountTab(h2)
-    await tap(h2, '[data-action="register"]')
+    await tapByRole(h2, 'button', '立即注册')
     expect(h2.stack()).toEqual(['pages/login/register'])
     expect(h2.top()!.options).toEqual({})
   })
@@ -205,14 +206,12 @@ describe('account login', () => {
   it('each tab switch builds the form anew', async () => {
     const h = await mountApp({ url: '/pages/login/index' })
     await fill(h, { phone: '13800138000' })
-    await tap(h, '[data-action="agree"]')
-    await tap(h, '[data-action="send-code"]')
+    await agree(h)
+    await sendCode(h)
     expect(top(h).find('[data-action="send-code"]').text()).toBe('60秒后可重发')
     await accountTab(h)
     await fill(h, { phone: '13900139000' })
-    const quick = top(h).findAll('[role="tab"]').find(t => t.text() === '快速登录')!
-    await quick.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'tab', '快速登录')
     expect((top(h).find('input[name="phone"]').element as HTMLInputElement).value).toBe('')
     expect(top(h).find('[data-action="agree"]').attributes('aria-checked')).toBe('false')
     expect(top(h).find('[data-action="send-code"]').text()).toBe('发送验证码')
@@ -222,9 +221,9 @@ describe('account login', () => {
 describe('the return path', () => {
   async function loginBySms(h: Harness): Promise<void> {
     await fill(h, { phone: '13800138000' })
-    await tap(h, '[data-action="send-code"]')
+    await sendCode(h)
     await fill(h, { code: '1234' })
-    await tap(h, '[data-action="agree"]')
+    await agree(h)
     await submit(h)
   }
 

@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from '../src/host/page-stack'
 import { writeOrderHandOver } from '../src/utils/order-handover'
 import type { OrderHandOver } from '../src/utils/order-handover'
 import { createStandIn } from '../server/app'
+import { getByRole, tapByRole, tapByText } from './act'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
 import { topOf } from './helpers'
@@ -60,8 +61,7 @@ describe('delivery radios on the page', () => {
     const s = createStandIn()
     const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: 10 as never }, lines: [goodsOf(s, '301')] }] }, s)
     expect(radios(h)).toEqual([])
-    await topOf(h).find('[data-test="submit-order"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '提交订单')
     expect(h.toastText()).toBe('请选择配送方式')
     expect(orderSubs(h)).toHaveLength(0)
   })
@@ -72,8 +72,7 @@ describe('address row', () => {
     const s = createStandIn()
     const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '30' }, lines: [goodsOf(s, '301')] }] }, s, { withAddress: false })
     expect(topOf(h).find('[data-test="address-row"]').text()).toContain('请选择收货地址')
-    await topOf(h).find('[data-test="submit-order"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '提交订单')
     expect(h.toastText()).toBe('请选择收货地址')
     expect(orderSubs(h)).toHaveLength(0)
   })
@@ -100,8 +99,7 @@ describe('coupons, rows by order type, and the total', () => {
     const row = topOf(h).find('[data-test="coupon-row"]')
     expect(row.text()).toContain('新人专享券')
     expect(row.text()).toContain('优惠￥10.00')
-    await row.trigger('click')
-    await h.settle()
+    await tapByText(h, '优惠券')
     const sheet = h.wrapper.find('[data-test="coupon-sheet"]')
     expect(sheet.text()).toContain('订单金额未满¥300，无法使用')
     expect(sheet.findAll('[data-test="coupon-pick"]')).toHaveLength(1)
@@ -139,8 +137,7 @@ describe('coupons, rows by order type, and the total', () => {
     expect(h.text()).toContain('共2件，')
     expect(h.text()).toContain('共5件，小计')
     expect(h.text()).toContain('可用9999.00')
-    await topOf(h).find('[data-test="cash-switch"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'switch', '消费现金抵扣')
     expect(topOf(h).find('[data-test="total"]').text()).toBe('￥0.00')
   })
 })
@@ -157,11 +154,11 @@ describe('points', () => {
     expect(card.text()).toContain('共2680，可用1000抵10.00元')
     expect(pointsRow(h)).toBe('积分抵扣￥0.00')
     const before = topOf(h).find('[data-test="total"]').text()
-    await card.find('[data-test="points-check"]').trigger('click')
+    await getByRole('checkbox', '使用积分抵扣', { within: card }).trigger('click')
     await h.settle()
     expect(pointsRow(h)).toBe('积分抵扣-￥10.00')
     expect(Number(topOf(h).find('[data-test="total"]').text().slice(1))).toBeCloseTo(Number(before.slice(1)) - 10, 2)
-    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await getByRole('button', '提交订单').trigger('click')
     await vi.waitFor(() => expect(orderSubs(h)).toHaveLength(1))
     expect((orderSubs(h)[0].body as Record<string, unknown>).pointsFlag).toBe(true)
   })
@@ -185,7 +182,7 @@ describe('points', () => {
     expect(card.text()).toContain('共2680，可用599抵5.99元')
     await card.find('[data-test="points-check"]').trigger('click')
     await h.settle()
-    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await getByRole('button', '提交订单').trigger('click')
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-list/index'))
     expect(s.ctx.db.users.find(u => u.id === 1)!.pointsCurrent).toBe(2680 - 599)
   })
@@ -210,7 +207,7 @@ describe('submitting', () => {
     const line = goodsOf(s, '301')
     const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [{ ...line, salesPrice: 0.01 }] }] }, s)
     await topOf(h).find('input[name="note-0"]').setValue('请尽快发货')
-    const btn = topOf(h).find('[data-test="submit-order"]')
+    const btn = getByRole('button', '提交订单')
     await btn.trigger('click')
     await btn.trigger('click')
     await h.settle()
@@ -236,7 +233,7 @@ describe('submitting', () => {
       ],
     }, s)
     await topOf(h).find('input[name="note-1"]').setValue('第二家')
-    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await getByRole('button', '提交订单').trigger('click')
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-list/index'))
     expect(h.top()?.options.status).toBe('0')
     const body = orderSubs(h)[0].body as Record<string, any>
@@ -253,7 +250,7 @@ describe('submitting', () => {
     // the goods sold out while the member was on the page
     spoil(s.ctx.db.goods.goods.find(g => g.id === line.spuId) as never)
     const before = s.ctx.db.orders.orders.length
-    await topOf(h).find('[data-test="submit-order"]').trigger('click')
+    await getByRole('button', '提交订单').trigger('click')
     await vi.waitFor(() => expect(h.modalText()).toBe(`${line.spuName}：${reason}`))
     expect(s.ctx.db.orders.orders).toHaveLength(before)
     expect(h.top()?.route).toBe('pages/order/order-confirm/index')

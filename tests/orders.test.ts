@@ -9,6 +9,7 @@ import { answerWechat, setPaymentNotifier, setReturnFromMiniProgram, wechatState
 import { installMiniProgramReturn } from '../src/pages/order/mini-return'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { answerAlert, getByRole, tapByRole } from './act'
 import { sentTo, topOf } from './helpers'
 
 const LIST = '/pages/order/order-list/index'
@@ -32,10 +33,8 @@ async function open(url: string, o: { user?: number } = {}): Promise<Harness> {
 
 const buttons = (h: Harness) => topOf(h).findAll('[data-test="order-operate"] button').map(b => b.text().trim())
 
-async function tapAction(h: Harness, action: string): Promise<void> {
-  await topOf(h).find(`[data-action="${action}"]`).trigger('click')
-  await h.settle()
-}
+/** Taps an order's action button by what it reads ("取消订单", "付款", "客服"). */
+const tapAction = (h: Harness, name: string): Promise<void> => tapByRole(h, 'button', name)
 
 describe('order list', () => {
   it.each([
@@ -57,15 +56,12 @@ describe('order list', () => {
     const h = await open(LIST)
     const refund = topOf(h).findAll('button').find(b => b.text() === '已退款')!
     expect(refund).toBeTruthy()
-    const tabs = topOf(h).findAll('.van-tab')
-    await tabs[3].trigger('click')
-    await h.settle()
+    expect(topOf(h).findAll('[role="tab"]').map(t => t.text())[3]).toBe('待收货')
+    await tapByRole(h, 'tab', '待收货')
     expect(sentTo(h, '/mallapi/orderinfo/page').at(-1)!.query.status).toBe('2')
     expect(topOf(h).findAll('[data-test="order-card"]').length).toBe(2)
-    await tabs[0].trigger('click')
-    await h.settle()
-    await topOf(h).findAll('button').find(b => b.text() === '已退款')!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'tab', '全部')
+    await tapByRole(h, 'button', '已退款')
     expect(h.top()?.route).toBe('pages/order/order-refunds/form/index')
     expect(h.top()?.options.orderItemId).toBe('9007-1')
   })
@@ -97,13 +93,13 @@ describe('order detail and its actions', () => {
     const h = await open(`${DETAIL}?id=9001`)
     expect(buttons(h)).toEqual(['客服', '取消订单', '付款'])
     expect(h.text()).toContain('自动关闭')
-    await tapAction(h, 'cancel')
+    await tapAction(h, '取消订单')
     expect(h.modalText()).toBe('确认取消该订单吗？')
     expect(uiState.modals[0].cancelText).toBe('我再想想')
     answerModal(false)
     await h.settle()
     expect(sentTo(h, '/mallapi/orderinfo/cancel/9001')).toHaveLength(0)
-    await tapAction(h, 'cancel')
+    await tapAction(h, '取消订单')
     answerModal(true)
     await h.settle()
     expect(sentTo(h, '/mallapi/orderinfo/cancel/9001')).toHaveLength(1)
@@ -111,11 +107,11 @@ describe('order detail and its actions', () => {
   })
 
   it.each([
-    ['9004', '确认已收到货了吗？', 'receive', '/mallapi/orderinfo/receive/9004'],
-    ['9002', '确认删除该订单吗？', 'del', '/mallapi/orderinfo/9002'],
+    ['9004', '确认已收到货了吗？', '确认收货', '/mallapi/orderinfo/receive/9004'],
+    ['9002', '确认删除该订单吗？', '删除订单', '/mallapi/orderinfo/9002'],
   ])('order %s asks "%s" and sends once however fast it is tapped', async (id, question, action, path) => {
     const h = await open(`${DETAIL}?id=${id}`)
-    const btn = topOf(h).find(`[data-action="${action}"]`)
+    const btn = getByRole('button', action)
     await btn.trigger('click')
     await btn.trigger('click')
     await btn.trigger('click')
@@ -155,11 +151,9 @@ describe('order detail and its actions', () => {
     const h = await open(`${DETAIL}?id=9004`)
     const dialled: string[] = []
     setOpener(url => dialled.push(url))
-    const copy = topOf(h).findAll('button').find(b => b.text() === '复制')!
-    await copy.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '复制')
     expect(h.toastText()).toBe('复制成功')
-    await tapAction(h, 'service')
+    await tapAction(h, '客服')
     expect(dialled).toHaveLength(1)
     expect(dialled[0]).toMatch(/^tel:[0-9+]+$/)
   })
@@ -202,7 +196,7 @@ describe('paying through the mini program', () => {
     const h = await open(`${DETAIL}?id=9001&callPay=true`)
     expect(topOf(h).find('[data-action="pay"]').classes()).toContain('order-operate__btn--call')
     expect(wechatState.calls).toHaveLength(0)
-    await tapAction(h, 'pay')
+    await tapAction(h, '付款')
     const launch = wechatState.calls.at(-1)
     expect(launch?.kind).toBe('launch')
     const path = launch?.kind === 'launch' ? launch.launch.path : ''
@@ -221,7 +215,7 @@ describe('paying through the mini program', () => {
   it('stays "待支付" with the way back to pay when the payment is cancelled', async () => {
     installMiniProgramReturn()
     const h = await open(`${DETAIL}?id=9001`)
-    await tapAction(h, 'pay')
+    await tapAction(h, '付款')
     await vi.waitFor(() => expect(h.top()?.route).toBe('pages/order/order-pay-result/index'))
     answerWechat(false)
     await h.settle()
@@ -235,7 +229,7 @@ describe('paying through the mini program', () => {
     const { setShareServices } = await import('../src/host/wechat')
     setShareServices(() => Promise.reject(new Error('no share')))
     const h = await open(`${DETAIL}?id=9001`)
-    await tapAction(h, 'pay')
+    await tapAction(h, '付款')
     expect(wechatState.calls).toHaveLength(0)
     expect(h.top()?.route).toBe('pages/order/order-detail/index')
     setShareServices(undefined)
@@ -250,8 +244,7 @@ describe('logistics', () => {
     expect(text).toContain('运单号')
     expect(text.indexOf('正在派送途中')).toBeLessThan(text.indexOf('已揽收'))
     expect(getCurrentPages()).toHaveLength(2)
-    await topOf(h).findAll('button').find(b => b.text() === '复制')!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '复制')
     expect(h.toastText()).toBe('复制成功')
     expect(await getClipboard()).toBe(h.standIn.ctx.db.orders.orders.find(o => o.id === '9004')!.logistics!.number)
   })
@@ -283,8 +276,8 @@ describe('a page of one record, when its reply fails', () => {
     }, { timeout: 10_000 })
     expect(h.text()).not.toContain(shown)
     fail = false
-    await topOf(h).findAll('button').find(b => b.text().includes('重新加载'))!.trigger('click')
-    await h.settle()
+    await answerAlert(h)
+    await tapByRole(h, 'button', '重新加载')
     expect(h.text()).toContain(shown)
     expect(sentTo(h, path)).toHaveLength(2)
   })

@@ -9,6 +9,7 @@ import { answerModal, uiState } from '../src/host/ui'
 import { wechatState } from '../src/host/wechat'
 import { mountApp } from './harness'
 import type { Harness, HarnessOptions } from './harness'
+import { answerAlert, containing, getByRole, tapByRole } from './act'
 import { json, sentTo } from './helpers'
 
 const URL_PACKET = '/pagesB/user/activity/redPacket'
@@ -53,13 +54,13 @@ async function packetPage(r: Replies = {}, o: HarnessOptions = {}): Promise<Harn
 const page = (h: Harness) => h.wrapper.find('section[data-route="pagesB/user/activity/redPacket"]')
 const area = (h: Harness) => page(h).find('[data-role="countdown"]').text()
 
-async function tapSlot(h: Harness, i: number): Promise<void> {
-  await page(h).findAll('[data-role="slot"]')[i]!.trigger('click')
-  await h.settle()
+/** Taps the slot of the strip that reads `time` (or another word of it). */
+async function tapSlot(h: Harness, time: string | RegExp): Promise<void> {
+  await tapByRole(h, 'tab', typeof time === 'string' ? containing(time) : time)
 }
 
-async function tapOpen(h: Harness): Promise<void> {
-  await page(h).find('[data-action="open"]').trigger('click')
+async function tapOpen(): Promise<void> {
+  await getByRole('button', '开红包').trigger('click')
 }
 
 beforeEach(() => {
@@ -88,17 +89,17 @@ describe('red-packet slots by the phone clock', () => {
   })
 
   it.each([
-    [1, '本场暂未开始', 'e-next'],
-    [2, '本场已结束', 'e-done'],
-    [3, '距结束:', 'e-run2'],
-  ])('choosing slot %i shows %s and records one visit', async (i, text, id) => {
+    ['13:00', '本场暂未开始', 'e-next'],
+    ['09:00', '本场已结束', 'e-done'],
+    ['11:50', '距结束:', 'e-run2'],
+  ])('choosing the slot of %s shows %s and records one visit', async (time, text, id) => {
     const h = await packetPage()
     const before = sentTo(h, '/mallapi/envelopesuser/recordVisits').length
-    await tapSlot(h, i)
+    await tapSlot(h, time)
     await vi.waitFor(() => expect(area(h)).toContain(text))
     const visits = sentTo(h, '/mallapi/envelopesuser/recordVisits').slice(before)
     expect(visits.map(v => (v.body as { envelopesId: string }).envelopesId)).toEqual([id])
-    if (i === 3) {
+    if (time === '11:50') {
       vi.advanceTimersByTime(1000)
       await h.settle()
       expect(area(h)).toMatch(/00\s*:\s*04\s*:\s*5\d/)
@@ -110,7 +111,7 @@ describe('red-packet slots by the phone clock', () => {
     const seconds = () => Number(/(\d\d)\s*$/.exec(area(h))?.[1])
     // on the first paint of the slots
     expect(area(h)).toMatch(/距结束:\s*01\s*:\s*(29|30)\s*:\s*\d\d/)
-    await tapSlot(h, 3)
+    await tapSlot(h, '11:50')
     await vi.waitFor(() => expect(area(h)).toContain('距结束:'))
     // no tick has run yet (the interval is held): the digits are there all the same
     expect(area(h)).toMatch(/距结束:\s*00\s*:\s*0[45]\s*:\s*\d\d/)
@@ -127,11 +128,11 @@ describe('red-packet slots by the phone clock', () => {
 
   it('selects the first slot again on a return from the receive detail', async () => {
     const h = await packetPage()
-    await tapSlot(h, 2)
+    await tapSlot(h, '09:00')
     await vi.waitFor(() => expect(area(h)).toContain('本场已结束'))
-    await tapSlot(h, 0)
+    await tapSlot(h, '11:30')
     await vi.waitFor(() => expect(area(h)).toContain('距结束:'))
-    await page(h).find('[data-action="detail"]').trigger('click')
+    await getByRole('button', '查看领取明细').trigger('click')
     await vi.waitFor(() => expect(topPage()?.route).toBe('pagesB/user/activity/detail'))
     expect(topPage()?.options).toEqual({ id: 'e-run' })
     await h.settle()
@@ -147,9 +148,9 @@ describe('red-packet slots by the phone clock', () => {
     const h = await packetPage({ slots })
     expect(h.text()).toContain('进行中剩余 0/0')
     expect(page(h).find('[data-action="detail"]').exists()).toBe(false)
-    if (slots.length) await tapSlot(h, 0)
+    if (slots.length) await tapSlot(h, '暂无场次')
     expect(sentTo(h, '/mallapi/envelopesuser/recordVisits')).toHaveLength(0)
-    await tapOpen(h)
+    await tapOpen()
     await h.settle()
     expect(h.modalText()).toBe('暂无活动！')
     expect(sentTo(h, '/mallapi/envelopesuser/newFourReceive')).toHaveLength(0)
@@ -162,7 +163,7 @@ describe('opening a red packet', () => {
     const users = () => sentTo(h, '/mallapi/userinfo').length
     const before = users()
     for (const round of [1, 2]) {
-      await tapOpen(h)
+      await tapOpen()
       await h.settle()
       expect(page(h).find('[data-role="fireworks"]').exists()).toBe(true)
       vi.advanceTimersByTime(1500)
@@ -176,8 +177,7 @@ describe('opening a red packet', () => {
       expect(result.text()).toContain('手气不错')
       expect(result.text()).toContain('已存入您的消费现金账户')
       expect(users()).toBe(before + round)
-      await result.find('[data-action="close-result"]').trigger('click')
-      await h.settle()
+      await tapByRole(h, 'button', '关闭', { within: result })
     }
     const sent = sentTo(h, '/mallapi/envelopesuser/newFourReceive')
     expect(sent.map(s => s.body)).toEqual([{ envelopesId: 'e-run', appType: 1 }, { envelopesId: 'e-run', appType: 1 }])
@@ -185,11 +185,11 @@ describe('opening a red packet', () => {
 
   it('code 3 opens the share pop-up with the remark; its share carries the sharer code only', async () => {
     const h = await packetPage({ receive: () => json({ code: 3, remark: '分享后再开一次' }) })
-    await tapOpen(h)
+    await tapOpen()
     await h.settle()
     const pop = h.wrapper.find('[data-role="share-pop"]')
     expect(pop.text()).toContain('分享后再开一次')
-    await pop.find('[data-action="share-pop"]').trigger('click')
+    await getByRole('button', '立即分享').trigger('click')
     const card = wechatState.calls.at(-1)
     expect(card?.kind).toBe('share')
     if (card?.kind !== 'share') return
@@ -208,11 +208,11 @@ describe('opening a red packet', () => {
     ['a failed request', () => json(null, 500)],
   ])('%s: "领取失败，请重试！" or the wrapper\'s modal, and the button works again', async (_, receive) => {
     const h = await packetPage({ receive })
-    await tapOpen(h)
+    await tapOpen()
     await h.settle()
     expect(uiState.modals.map(m => m.content)).toEqual([_ === 'another code' ? '领取失败，请重试！' : '出错了'])
-    answerModal(true)
-    await tapOpen(h)
+    await answerAlert(h)
+    await tapOpen()
     await h.settle()
     expect(sentTo(h, '/mallapi/envelopesuser/newFourReceive')).toHaveLength(2)
   })
@@ -225,8 +225,8 @@ describe('opening a red packet', () => {
       if (s.path === '/mallapi/envelopesuser/newFourReceive') await gate
       return undefined
     })
-    await tapOpen(h)
-    await tapOpen(h)
+    await tapOpen()
+    await tapOpen()
     release()
     await h.settle()
     const sent = sentTo(h, '/mallapi/envelopesuser/newFourReceive')
@@ -246,7 +246,7 @@ describe('opening a red packet', () => {
 
   it('stops every timer at unload: nothing is sent once the page has gone', async () => {
     const h = await packetPage()
-    await tapOpen(h)
+    await tapOpen()
     await h.settle()
     expect(page(h).find('[data-role="fireworks"]').exists()).toBe(true)
     const count = h.sent.length
@@ -335,19 +335,18 @@ describe('over the stand-in\'s own activity', () => {
       if (topPage()?.route !== 'pagesB/user/activity/redPacket' || !topPage()?.loaded) throw new Error('not yet')
     })
     await h.settle()
-    const running = page(h).findAll('[data-role="slot"]').findIndex(s => s.text().includes('进行中'))
-    expect(running).toBeGreaterThanOrEqual(0)
-    await tapSlot(h, running)
+    expect(page(h).findAll('[data-role="slot"]').some(s => s.text().includes('进行中'))).toBe(true)
+    await tapSlot(h, /进行中/)
     await vi.waitFor(() => expect(area(h)).toContain('距结束:'))
-    await tapOpen(h)
+    await tapOpen()
     await h.settle()
     expect(uiState.modals).toEqual([])
     await vi.waitFor(() => expect(page(h).find('[data-role="result"]').exists()).toBe(true), { timeout: 4000 })
     const amount = page(h).find('[data-role="amount"]').text()
     expect(amount).toMatch(/^\d+\.\d{2}$/)
     expect([...h.standIn.ctx.db.envelopes.credited.values()]).toEqual([Math.round(Number(amount) * 100)])
-    await page(h).find('[data-action="close-result"]').trigger('click')
-    await page(h).find('[data-action="detail"]').trigger('click')
+    await getByRole('button', '关闭').trigger('click')
+    await getByRole('button', '查看领取明细').trigger('click')
     await vi.waitFor(() => {
       if (topPage()?.route !== 'pagesB/user/activity/detail' || !topPage()?.loaded) throw new Error('not yet')
     })

@@ -8,6 +8,7 @@ import { answerModal, uiState } from '../src/host/ui'
 import { createStandIn } from '../server/app'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { getByRole, getByText, tapByRole } from './act'
 import { topOf } from './helpers'
 
 vi.mock('../src/host/device', async (importOriginal) => {
@@ -38,12 +39,12 @@ const png = () => new File([new Uint8Array([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 
 describe('refund request', () => {
   it('checks the type first, then the reason, and sends nothing until both are there', async () => {
     const h = await open(`${SUBMIT}?orderItemId=9006-1&phone=110`, undefined, x => x.text().includes('退款信息'))
-    const submit = () => topOf(h).find('[data-test="refund-submit"]').trigger('click').then(h.settle)
+    const submit = () => tapByRole(h, 'button', '确认并提交')
     await topOf(h).find('textarea').setValue('买错了')
     await submit()
     expect(h.toastText()).toBe('请选择退款类型')
     await topOf(h).find('textarea').setValue('   ')
-    await topOf(h).findAll('.van-radio')[1].trigger('click')
+    await tapByRole(h, 'radio', '退货退款')
     await submit()
     expect(h.toastText()).toBe('请输入退款原因')
     expect(uiState.modals).toHaveLength(0)
@@ -55,9 +56,9 @@ describe('refund request', () => {
     expect(h.text()).not.toContain('退款积分：')
     await topOf(h).find('textarea').setValue('退'.repeat(50))
     expect((topOf(h).find('textarea').element as HTMLTextAreaElement).value).toHaveLength(40)
-    await topOf(h).findAll('.van-radio')[0].trigger('click')
+    await tapByRole(h, 'radio', '退款')
     await topOf(h).find('textarea').setValue('尺码不合适')
-    const btn = topOf(h).find('[data-test="refund-submit"]')
+    const btn = getByRole('button', '确认并提交')
     await btn.trigger('click')
     await btn.trigger('click')
     await h.settle()
@@ -81,10 +82,9 @@ describe('refund request', () => {
       if (sent.path === '/mallapi/orderrefunds') await gate
       return undefined
     })
-    await topOf(h).findAll('.van-radio')[0].trigger('click')
+    await tapByRole(h, 'radio', '退款')
     await topOf(h).find('textarea').setValue('买错了')
-    await topOf(h).find('[data-test="refund-submit"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '确认并提交')
     answerModal(true)
     await vi.waitFor(() => expect(h.sent.some(x => x.path === '/mallapi/orderrefunds')).toBe(true))
     await navigateTo('/pages/order/order-list/index' as never)
@@ -99,7 +99,7 @@ describe('refund request', () => {
     const h = await open(`${SUBMIT}?orderItemId=9006-1&phone=12345%26x`, undefined, x => x.text().includes('退款信息'))
     const dialled: string[] = []
     setOpener(u => dialled.push(u))
-    await topOf(h).findAll('button').find(b => b.text().includes('联系客服'))!.trigger('click')
+    await getByRole('button', '联系客服').trigger('click')
     await vi.waitFor(() => expect(dialled).toHaveLength(1))
     const shop = h.standIn.ctx.db.shops.find(x => x.id === h.standIn.ctx.db.orders.orders.find(o => o.id === '9006')!.shopId)!
     expect(dialled[0]).toBe(`tel:${shop.phone.replace(/-/g, '')}`)
@@ -124,16 +124,21 @@ describe('refund records', () => {
     const h = await open(`${RECORDS}?orderItemId=9006-2`, undefined, x => x.text().includes('退款信息'))
     const dialled: string[] = []
     setOpener(u => dialled.push(u))
-    await topOf(h).findAll('button').find(b => b.text().includes('联系客服'))!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '联系客服')
     expect(dialled).toHaveLength(0)
     expect(h.sent.filter(x => x.path.startsWith('/mallapi/shopinfo/'))).toHaveLength(0)
   })
 })
 
 describe('appraisal form', () => {
-  const rate = async (h: Harness, line: number, fields = ['goodsScore', 'serviceScore', 'logisticsScore']) => {
-    for (const f of fields) await topOf(h).find(`[data-test="${f}-${line}"] [aria-posinset="5"]`).trigger('click')
+  /** Gives every score of the goods card `line` five stars: the fifth star of each named group. */
+  const rate = async (h: Harness, line: number, labels = ['商品评分', '服务评分', '物流评分']) => {
+    const card = topOf(h).findAll('[data-test="appraise-line"]')[line]
+    for (const label of labels) {
+      expect(getByText(`${label}：`, { within: card }).exists()).toBe(true)
+      const stars = getByRole('radiogroup', label, { within: card })
+      await getByRole('radio', '5星', { within: stars }).trigger('click')
+    }
     await h.settle()
   }
 
@@ -141,7 +146,7 @@ describe('appraisal form', () => {
     const h = await open(`${FORM}?orderId=9006`, undefined, x => x.text().includes('订单打分'))
     expect(topOf(h).findAll('[data-test="appraise-line"]')).toHaveLength(2)
     await rate(h, 0)
-    const submit = topOf(h).find('[data-test="appraise-submit"]')
+    const submit = getByRole('button', '确认并提交')
     await submit.trigger('click')
     await h.settle()
     expect(h.toastText()).toBe('请给商品打分')
@@ -168,6 +173,7 @@ describe('appraisal form', () => {
     const first = () => topOf(h).findAll('[data-test="appraise-line"]')[0]
     for (let i = 0; i < 6; i++) {
       vi.mocked(device.chooseImage).mockResolvedValueOnce([png(), png()])
+      // the add tile shows only a camera, and has no name
       await first().find('[data-test="add-pic"]').trigger('click')
       await vi.waitFor(() => expect(first().findAll('.appraise__tile img')).toHaveLength(i + 1))
       expect(first().find('[data-test="add-pic"]').exists()).toBe(i < 5)
@@ -175,8 +181,7 @@ describe('appraisal form', () => {
     const uploads = h.sent.filter(x => x.path === '/mallapi/file/upload')
     expect(uploads).toHaveLength(6)
     expect(String(uploads[0].body)).toContain('goods/appraises/')
-    await first().find('[data-test="del-pic"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '删除图片', { within: first() })
     expect(first().find('[data-test="add-pic"]').exists()).toBe(true)
   })
 

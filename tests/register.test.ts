@@ -5,9 +5,10 @@ import { getStorage } from '../src/host/storage'
 import { answerModal, uiState } from '../src/host/ui'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { fill, submit, tap, topOf as top } from './helpers'
+import { tapByRole } from './act'
+import { fill, submit, topOf as top } from './helpers'
 
-const sendCode = (h: Harness): Promise<void> => tap(h, '[data-action="send-code"]')
+const sendCode = (h: Harness): Promise<void> => tapByRole(h, 'button', '发送验证码')
 
 describe('registration form', () => {
   it.each([

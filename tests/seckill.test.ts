@@ -7,7 +7,8 @@ import { readOrderHandOver } from '../src/utils/order-handover'
 import { json, open, sentTo } from './campaign-support'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { tap, topOf } from './helpers'
+import { getAllByRole, tapByRole, tapByText } from './act'
+import { topOf } from './helpers'
 
 const NOW = Date.parse('2026-03-10T06:20:00Z')
 const LIST = '/pagesB/seckill/seckill-list/index'
@@ -36,6 +37,8 @@ describe('the seckill list', () => {
     expect(sentTo(h, '/mallapi/seckillhall/list')[0].query.hallDate).toBe('2026-03-10')
     expect([10, 14, 20].map(hr => slotText(h, hr).text())).toEqual(['10:00已结束', '14:00正在疯抢', '20:00即将开始'])
     expect(slotText(h, 14).classes()).toContain('seckill__slot--cur')
+    // the strip is a row of tabs: only the running slot is the selected one
+    expect(getAllByRole('tab').filter(t => t.attributes('aria-selected') === 'true').map(t => t.element)).toEqual([slotText(h, 14).element])
     const hall14 = h.standIn.ctx.db.campaigns.seckillHalls.find(x => x.hallTime === 14)!
     expect(sentTo(h, '/mallapi/seckillinfo/page')[0].query).toMatchObject({ seckillHallId: hall14.id, current: '1', size: '10' })
     const bar = topOf(h).find('[data-test="slot-bar"]')
@@ -53,8 +56,8 @@ describe('the seckill list', () => {
     [20, '本场暂未开始'],
   ])('shows the slot of %i:00 without a countdown, and every row reads "查看详情"', async (hour, bar) => {
     const h = await mountApp({ url: LIST })
-    await slotText(h, hour).trigger('click')
-    await h.settle()
+    await tapByRole(h, 'tab', new RegExp(`^${hour}:00`))
+    expect(slotText(h, hour).attributes('aria-selected')).toBe('true')
     const b = topOf(h).find('[data-test="slot-bar"]')
     expect(b.text()).toBe(bar)
     expect(b.find('.count-down').exists()).toBe(false)
@@ -65,7 +68,7 @@ describe('the seckill list', () => {
 
   it('opens the detail with the row\'s seckillHallInfo id', async () => {
     const h = await mountApp({ url: LIST })
-    await tap(h, '[data-test="row-action"]')
+    await tapByRole(h, 'button', '马上去抢')
     expect(h.top()?.route).toBe('pagesB/seckill/seckill-detail/index')
     expect(h.top()?.options.seckillHallInfoId).toBe(offerAt(h, 14).id)
   })
@@ -80,8 +83,7 @@ describe('the seckill detail', () => {
     expect(cell.text()).toContain('立即购买')
     expect(cell.classes()).toContain('campaign-bar__cell--red')
     expect(h.text()).toContain('距离本场结束还剩：')
-    await cell.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /立即购买$/)
     expect(h.top()?.route).toBe('pagesB/seckill/seckill-order-confirm/index')
     expect(readOrderHandOver()).toMatchObject({ orderType: '3', seckillHallInfoId: s.id })
   })
@@ -96,8 +98,7 @@ describe('the seckill detail', () => {
     expect(cell.text()).toContain(word)
     expect(cell.classes()).toContain('campaign-bar__cell--gray')
     expect(h.text()).not.toContain('距离本场结束还剩')
-    await cell.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', new RegExp(`${word}$`))
     expect(h.toastText()).toBe(toast)
     expect(h.top()?.route).toBe('pagesB/seckill/seckill-detail/index')
   })
@@ -106,7 +107,7 @@ describe('the seckill detail', () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
     const s = offerAt(h, 14)
     await open(h, `${DETAIL}?seckillHallInfoId=${s.id}`)
-    await tap(h, '[data-test="buy-list-price"]')
+    await tapByRole(h, 'button', /原价购买$/)
     expect(h.top()?.route).toBe('pages/order/order-confirm/index')
     const handOver = readOrderHandOver()!
     expect(handOver.orderType).toBe('0')
@@ -123,7 +124,7 @@ describe('the seckill detail', () => {
     expect(h.text()).not.toContain('距离本场结束还剩')
     expect(topOf(h).find('.seckill-detail__spec').exists()).toBe(false)
     expect(h.text()).not.toContain('包邮')
-    await tap(h, '[data-test="rule-link"]')
+    await tapByText(h, '秒杀规则')
     expect(h.wrapper.find('[data-test="rule-text"]').text()).toBe('<i>每人限购</i>')
   })
 
@@ -138,7 +139,7 @@ describe('the seckill detail', () => {
     const opened: string[] = []
     setOpener(url => opened.push(url))
     try {
-      await tap(h, '[data-test="call"]')
+      await tapByRole(h, 'button', '客服')
       expect(opened).toEqual(dialled)
       if (!dialled.length) expect(h.toastText()).toBe('暂无客服电话')
     }
@@ -160,9 +161,9 @@ describe('a seckill order', () => {
     const s = offerAt(h, 14)
     const sold = s.seckillNum
     await open(h, `${DETAIL}?seckillHallInfoId=${s.id}`)
-    await tap(h, '[data-test="campaign-cell"]')
+    await tapByRole(h, 'button', /立即购买$/)
     expect(h.text()).toContain('秒杀确认订单')
-    await tap(h, '[data-test="submit"]')
+    await tapByRole(h, 'button', '提交订单')
     const sub = sentTo(h, '/mallapi/orderinfo').at(-1)!
     expect(sub.body).toMatchObject({ orderType: '3', seckillHallInfoId: s.id })
     const order = h.standIn.ctx.db.orders.orders.at(-1)!

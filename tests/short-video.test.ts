@@ -7,6 +7,7 @@ import { setEnv } from '../src/host/env'
 import { navigateBack, runPageEvent, topPage } from '../src/host/page-stack'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
+import { getByRole, tapByRole, tapByText } from './act'
 import { sentTo, topOf } from './helpers'
 
 const LIST = '/pagesB/shortVideo/shortVideoList/shortVideoList'
@@ -43,7 +44,7 @@ async function player(rows: unknown[], id: string, more?: (q: Record<string, str
   })
   runPageEvent(topPage(), 'load', {})
   await h.settle()
-  await topOf(h).find(`[data-video-id="${id}"]`).trigger('click')
+  await getByRole('button', new RegExp(`^视频${id} `)).trigger('click')
   // the player positions itself 500 ms after the hand-over, then counts the view
   await vi.waitFor(() => expect(counts(h, 30).length).toBeGreaterThan(0), { timeout: 5000, interval: 50 })
   await h.settle()
@@ -60,8 +61,7 @@ describe('the short-video feed', () => {
     expect(topOf(h).findAll('.van-tab').map(t => t.text())).toEqual(['全部', '美食探店', '好物推荐', '生活妙招', '周边游玩', '萌宠日常'])
     expect(sentTo(h, PAGE)[0]!.query).toMatchObject({ categoryId: '', pageNum: '1', pageSize: '10' })
     expect(topOf(h).findAll('.video-card')).toHaveLength(10)
-    await topOf(h).findAll('.van-tab')[2]!.trigger('click')
-    await h.settle()
+    await tapByRole(h, 'tab', '好物推荐')
     expect(sentTo(h, PAGE).at(-1)!.query).toMatchObject({ categoryId: '2', pageNum: '1' })
     expect(topOf(h).findAll('.video-card').length).toBeGreaterThan(0)
   })
@@ -156,7 +156,7 @@ describe('the short-video player', () => {
 
   it('sends one like for a double tap and shows the heart and count of the reply', async () => {
     const h = await player([row(1), row(2)], '1')
-    const like = () => topOf(h).find('[data-cell="0"] [data-action="like"]')
+    const like = () => getByRole('button', /^点赞/, { within: topOf(h).find('[data-cell="0"]') })
     await like().trigger('click')
     await like().trigger('click')
     await h.settle()
@@ -177,8 +177,7 @@ describe('the short-video player', () => {
 
   it('sends nothing once it has gone before its first positioning', async () => {
     const h = await mountApp({ url: LIST })
-    await topOf(h).find('.video-card').trigger('click')
-    await h.settle()
+    await tapByText(h, topOf(h).find('.video-card__title').text())
     await navigateBack()
     await wait(600)
     await h.settle()

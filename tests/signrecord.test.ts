@@ -5,7 +5,8 @@ import { runPageEvent, topPage } from '../src/host/page-stack'
 import { json, open } from './campaign-support'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { tap, topOf } from './helpers'
+import { tapByRole } from './act'
+import { topOf } from './helpers'
 
 const INFO = '/pages/signrecord/signrecord-info/index'
 const LIST = '/pages/signrecord/signrecord-list/index'
@@ -24,8 +25,7 @@ describe('the sign-in page', () => {
     const button = () => topOf(h).find('[data-test="sign-button"]')
     expect(button().text()).toBe('立即签到')
     const before = h.standIn.ctx.db.users.find(u => u.id === 1)!.pointsCurrent
-    await button().trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '立即签到')
     expect(signs(h)).toHaveLength(1)
     const dialog = h.wrapper.find('[data-test="sign-success"]')
     expect(dialog.text()).toContain('签到成功！')
@@ -34,13 +34,11 @@ describe('the sign-in page', () => {
     expect(button().text()).toBe('已签到')
     expect(digits(h)).toEqual(['1', '6'])
     expect(redSteps(h)).toBe(3)
-    await h.wrapper.find('[data-test="modal-ok"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '我知道了')
     expect(h.wrapper.find('[data-test="sign-success"]').isVisible()).toBe(false)
     expect(button().text()).toBe('已签到')
     // signed in: a tap sends nothing more
-    await button().trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '已签到')
     expect(signs(h)).toHaveLength(1)
     expect(h.toastText()).toContain('今日已签到')
   })
@@ -49,7 +47,7 @@ describe('the sign-in page', () => {
     const h = await mountApp({ url: '/pages/home/index', user: 1 })
     h.override((_r, s) => (s.path === '/mallapi/signrecord/user' && s.method === 'POST' ? json(null, 1, '今日已签到') : undefined))
     await open(h, INFO)
-    await tap(h, '[data-test="sign-button"]')
+    await tapByRole(h, 'button', '立即签到')
     expect(h.modalText()).toBe('今日已签到')
     expect(h.wrapper.find('[data-test="sign-success"]').exists()).toBe(false)
     expect(topOf(h).find('[data-test="sign-button"]').text()).toBe('立即签到')
@@ -67,7 +65,7 @@ describe('the sign-in page', () => {
     expect(topOf(h).findAll('[data-test="step"]')).toHaveLength(0)
     expect(topOf(h).find('[data-test="sign-button"]').text()).toBe('已签到')
     expect(h.text()).toContain('查看签到记录')
-    await tap(h, '[data-test="records-link"]')
+    await tapByRole(h, 'button', '查看签到记录')
     expect(h.top()?.route).toBe('pages/signrecord/signrecord-list/index')
   })
 })

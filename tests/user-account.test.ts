@@ -11,7 +11,8 @@ import { getStorage } from '../src/host/storage'
 import { answerModal, uiState } from '../src/host/ui'
 import { mountApp } from './harness'
 import type { Harness, Override } from './harness'
-import { fill, submit, tap, topOf } from './helpers'
+import { getByRole, tapByRole } from './act'
+import { fill, submit, topOf } from './helpers'
 import { json, open, sentTo } from './user-support'
 
 vi.mock('../src/host/device', async (importOriginal) => {
@@ -32,12 +33,12 @@ describe('settings', () => {
     const h = await mountApp({ url: SETTINGS, user: 1, storage: MEMBER })
     const titles = topOf(h).findAll('.van-cell__title').map(e => e.text().replace(/关闭后.*$/, ''))
     expect(titles).toEqual(['实名认证', '个人信息', '服务协议', '交易规则', '用户协议', '隐私政策', '个性化内容推荐', '个性化广告推荐', '注销账号'])
-    await tap(h, '.van-cell', '服务协议')
+    await tapByRole(h, 'button', '服务协议')
     expect(h.top()?.route).toBe('pagesB/public/content/content')
     expect(decodeURIComponent(h.top()!.options.url)).toBe(config.serverUrl)
     expect(decodeURIComponent(h.top()!.options.title)).toBe('服务协议')
     await navigateBack()
-    await tap(h, '.van-cell', '注销账号')
+    await tapByRole(h, 'button', '注销账号')
     expect(h.top()?.route).toBe('pagesB/user/cancelled/cancelled')
   })
 
@@ -45,8 +46,7 @@ describe('settings', () => {
     const h = await mountApp({ url: SETTINGS, user: 1, storage: MEMBER })
     const sw = (name: string) => topOf(h).find(`[data-test="${name}"]`)
     expect(sw('switch-content').classes()).toContain('van-switch--on')
-    await sw('switch-content').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'switch', '个性化内容推荐')
     expect(h.toastText()).toBe('关闭成功')
     expect(uiState.toast?.icon).toBe('none')
     expect(getStorage('setting_personalizedContent')).toBe(false)
@@ -54,8 +54,7 @@ describe('settings', () => {
     await open(h, SETTINGS)
     expect(sw('switch-content').classes()).not.toContain('van-switch--on')
     expect(sw('switch-ads').classes()).toContain('van-switch--on')
-    await sw('switch-content').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'switch', '个性化内容推荐')
     expect(h.toastText()).toBe('开启成功')
     expect(getStorage('setting_personalizedContent')).toBe(true)
     expect(h.sent.filter(s => s.path.includes('setting'))).toHaveLength(0)
@@ -63,7 +62,7 @@ describe('settings', () => {
 })
 
 async function startLogout(h: Harness): Promise<void> {
-  await tap(h, '[data-test="logout"]')
+  await tapByRole(h, 'button', '退出登录')
   expect(h.modalText()).toBe('确定退出登录吗？')
   expect(uiState.modals[0].title).toBe('')
   expect(uiState.modals[0].cancelText).toBe('我再想想')
@@ -124,7 +123,7 @@ describe('logout', () => {
 
   it('asks and sends once however fast the button is tapped', async () => {
     const h = await mountApp({ url: SETTINGS, user: 1, storage: MEMBER })
-    const button = topOf(h).find('[data-test="logout"]')
+    const button = getByRole('button', '退出登录')
     await button.trigger('click')
     await button.trigger('click')
     await button.trigger('click')
@@ -177,19 +176,19 @@ describe('account cancellation', () => {
   it('"暂不注销" goes back; a cancelled modal sends nothing', async () => {
     const h = await mountApp({ url: SETTINGS, user: 1, storage: MEMBER })
     await open(h, CANCEL)
-    await tap(h, '[data-test="confirm-cancel"]')
+    await tapByRole(h, 'button', '确认注销')
     expect(h.modalText()).toBe('确定注销账号吗？')
     expect(uiState.modals[0].confirmColor).toBe('#ff0000')
     answerModal(false)
     await h.settle()
     expect(sentTo(h, '/mallapi/userinfo/cancelAccount')).toHaveLength(0)
-    await tap(h, 'button', '暂不注销')
+    await tapByRole(h, 'button', '暂不注销')
     expect(h.top()?.route).toBe('pagesB/user/setUpParameters/setUpParameters')
   })
 
   it('closes the account, then leaves the phone as a logout does, without the reply\'s record or token', async () => {
     const h = await mountApp({ url: CANCEL, user: 1, storage: MEMBER })
-    await tap(h, '[data-test="confirm-cancel"]')
+    await tapByRole(h, 'button', '确认注销')
     answerModal(true)
     await h.settle()
     expect(sentTo(h, '/mallapi/userinfo/cancelAccount')).toHaveLength(1)
@@ -201,7 +200,7 @@ describe('account cancellation', () => {
   it('keeps the member logged in on the page when the cancellation fails', async () => {
     const h = await mountApp({ url: CANCEL, user: 1, storage: MEMBER })
     h.override((_r, s) => (s.path === '/mallapi/userinfo/cancelAccount' ? json(null, 1) : undefined))
-    await tap(h, '[data-test="confirm-cancel"]')
+    await tapByRole(h, 'button', '确认注销')
     answerModal(true)
     await h.settle()
     expect(h.modalText()).toBe('出错了')
@@ -252,7 +251,7 @@ describe('user info', () => {
     expect(sentTo(h, '/mallapi/userinfo').filter(s => s.method === 'PUT')).toHaveLength(0)
 
     await fill(h, { nickName: '海风吹' })
-    await tap(h, '.van-radio', '女')
+    await tapByRole(h, 'radio', '女')
     const form = topOf(h).find('form')
     await form.trigger('submit')
     await form.trigger('submit')
@@ -269,7 +268,7 @@ describe('user info', () => {
   it('uploads a chosen avatar under "headimg/" and saves its address with the profile', async () => {
     vi.mocked(device.chooseImage).mockResolvedValueOnce([new File([new Uint8Array([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A, 0, 0, 0, 13])], 'me.png', { type: 'image/png' })])
     const h = await mountApp({ url: INFO, user: 1 })
-    await tap(h, '[data-test="avatar-row"]')
+    await tapByRole(h, 'button', '头像')
     await h.settle()
     const upload = sentTo(h, '/mallapi/file/upload')
     expect(upload).toHaveLength(1)
@@ -283,7 +282,7 @@ describe('user info', () => {
 
   it('changes the phone: checks, a code of type "3", the change, then the new number', async () => {
     const h = await mountApp({ url: INFO, user: 1 })
-    await tap(h, '[data-test="phone-row"]')
+    await tapByRole(h, 'button', /^手机号/)
     const dialog = () => h.wrapper.find('[data-test="phone-dialog"]')
     expect(dialog().exists()).toBe(true)
     const set = async (name: string, v: string) => {
@@ -299,8 +298,7 @@ describe('user info', () => {
     await dialog().find('form').trigger('submit')
     await h.settle()
     expect(h.toastText()).toBe('请输入验证码')
-    await dialog().find('[data-test="send-code"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '发送验证码')
     expect(sentTo(h, '/mallapi/phone/code').at(-1)!.query).toEqual({ type: '3', phone: '13700137000' })
     await set('code', '1234')
     await dialog().find('form').trigger('submit')
@@ -315,11 +313,10 @@ describe('user info', () => {
 
   it('refuses a new phone that already has an account', async () => {
     const h = await mountApp({ url: INFO, user: 1 })
-    await tap(h, '[data-test="phone-row"]')
+    await tapByRole(h, 'button', /^手机号/)
     const dialog = h.wrapper.find('[data-test="phone-dialog"]')
     await dialog.find('input[name="phone"]').setValue('13900139000')
-    await dialog.find('[data-test="send-code"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '发送验证码')
     await dialog.find('input[name="code"]').setValue('1234')
     await dialog.find('form').trigger('submit')
     await h.settle()

@@ -8,7 +8,7 @@ import { answerModal, uiState } from '../src/host/ui'
 import { createStandIn } from '../server/app'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { tapText } from './helpers'
+import { getAllByRole, getByRole, tapByRole, tapByText } from './act'
 
 const LIST = '/pagesB/user/user-address/list/index'
 const FORM = '/pagesB/user/user-address/form/index'
@@ -70,16 +70,15 @@ describe('the address book', () => {
   it('select mode hands the tapped address to the page below and goes back; "编辑" does not select', async () => {
     const setUserAddress = vi.fn()
     const h = await open(`${LIST}?select=true`, 2, { setUserAddress })
-    await view(h).findAll('[data-test="address"]')[0].find('.address__edit').trigger('click')
-    await h.settle()
+    // the first address's "编辑"
+    await tapByRole(h, 'button', '编辑')
     expect(h.stack().at(-1)).toBe('pagesB/user/user-address/form/index')
     expect(setUserAddress).not.toHaveBeenCalled()
     expect(getStorage(`param-userAddressForm`)).toMatchObject({ id: 'a1' })
     await navigateBack()
     await h.settle()
     await vi.waitFor(() => expect(h.stack().at(-1)).toBe('pagesB/user/user-address/list/index'))
-    await view(h).findAll('[data-test="address"]')[1].find('.address__main').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', /^收件人2/)
     expect(setUserAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 'a2', userName: '收件人2' }))
     expect(h.stack()).toEqual(['pages/home/index'])
   })
@@ -90,15 +89,16 @@ describe('the address book', () => {
   ])('%s: a tap on the text does nothing', async (_n, url) => {
     const setUserAddress = vi.fn()
     const h = await open(url, 2, url === LIST ? { setUserAddress } : undefined)
-    await view(h).findAll('[data-test="address"]')[0].find('.address__main').trigger('click')
-    await h.settle()
+    // outside select mode an address is no button at all
+    expect(getAllByRole('button', /^收件人1/)).toHaveLength(url === LIST ? 0 : 1)
+    await tapByText(h, '收件人1')
     expect(h.stack().at(-1)).toBe('pagesB/user/user-address/list/index')
     expect(setUserAddress).not.toHaveBeenCalled()
   })
 
   it('"添加新地址" hands over an empty list and opens a new form without delete', async () => {
     const h = await open(LIST, 1)
-    await tapText(h, '添加新地址')
+    await tapByRole(h, 'button', '添加新地址')
     expect(getStorage('param-userAddressForm')).toEqual([])
     await vi.waitFor(() => expect(h.text()).toContain('新增收货地址'))
     expect(h.text()).not.toContain('删除收货地址')
@@ -121,22 +121,21 @@ describe('the address form', () => {
       [() => fill(h, '请输入电话', '12345678901'), '请输入正确的手机号码'],
       [() => fill(h, '请输入电话', '13912345678'), '请选择地址'],
       [async () => {
-        await view(h).find('[data-test="area"]').trigger('click')
-        await h.settle()
+        await tapByRole(h, 'textbox', '地址选择')
         h.wrapper.findComponent({ name: 'van-area' }).vm.$emit('confirm', { selectedOptions: [{ text: '辽宁省', value: '210000' }, { text: '大连市', value: '210200' }, { text: '中山区', value: '210202' }] })
         await h.settle()
       }, '请输入详细地址'],
     ]
     for (const [act, want] of steps) {
       await act()
-      await tapText(h, '保存')
+      await tapByRole(h, 'button', '保存')
       expect(h.toastText()).toBe(want)
       expect(uiState.toast?.icon).toBe('none')
     }
     expect(saves()).toHaveLength(0)
     expect((view(h).find('[data-test="area"] input').element as HTMLInputElement).value).toBe('辽宁省，大连市，中山区')
     await fill(h, '请输入详细地址', '港湾街8号')
-    const save = view(h).find('[data-test="save"]')
+    const save = getByRole('button', '保存')
     await Promise.all([save.trigger('click'), save.trigger('click'), save.trigger('click')])
     await h.settle()
     expect(saves()).toHaveLength(1)
@@ -151,13 +150,13 @@ describe('the address form', () => {
     expect(h.text()).toContain('编辑收货地址')
     expect((view(h).find('[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('收件人4')
     expect(view(h).find('.van-switch--on').exists()).toBe(true)
-    await tapText(h, '删除收货地址', '.van-cell')
+    await tapByRole(h, 'button', '删除收货地址')
     expect(h.modalText()).toBe('确定删除该地址吗？')
     expect(uiState.modals[0].cancelText).toBe('我再想想')
     answerModal(false)
     await h.settle()
     expect(h.sent.some(s => s.method === 'DELETE')).toBe(false)
-    await tapText(h, '删除收货地址', '.van-cell')
+    await tapByRole(h, 'button', '删除收货地址')
     answerModal(true)
     await h.settle()
     expect(h.sent.filter(s => s.method === 'DELETE').map(s => s.path)).toEqual(['/mallapi/useraddress/a4'])
@@ -168,9 +167,8 @@ describe('the address form', () => {
   it('saves an edit with its id and the switch turned off as "0"', async () => {
     setStorage('param-userAddressForm', address(4, { isDefault: '1' }))
     const h = await open(FORM, 4)
-    await view(h).find('.van-switch').trigger('click')
-    await h.settle()
-    await tapText(h, '保存')
+    await tapByRole(h, 'switch', '设为默认地址')
+    await tapByRole(h, 'button', '保存')
     const body = h.sent.find(s => s.method === 'POST' && s.path === '/mallapi/useraddress')!.body
     expect(body).toMatchObject({ id: 'a4', isDefault: '0', userName: '收件人4' })
     await vi.waitFor(() => expect(stored(h).find(r => r.id === 'a4')).toMatchObject({ isDefault: '0', detailInfo: '人民路4号' }))

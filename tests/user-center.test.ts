@@ -4,10 +4,10 @@
 import { describe, expect, it } from 'vitest'
 import config from '../src/config'
 import { navigateBack, runPageEvent, topPage } from '../src/host/page-stack'
-import { answerModal } from '../src/host/ui'
 import { mountApp } from './harness'
 import type { Harness, Override } from './harness'
-import { tap, topOf } from './helpers'
+import { answerAlert, getByRole, tapByRole } from './act'
+import { topOf } from './helpers'
 import { json, open, sentTo } from './user-support'
 
 const CENTRE = '/pages/user/user-center/index'
@@ -22,9 +22,12 @@ async function member(): Promise<Harness> {
 
 /** Opens the tab by its tab bar item, as a member does. */
 async function openTab(h: Harness): Promise<void> {
-  await tap(h, '.tab-bar__item', '我的', h.wrapper.find('nav.tab-bar') as never)
+  await tapByRole(h, 'button', '我的', { within: getByRole('navigation', '底部导航') })
   await h.settle()
 }
+
+/** Taps an entry of the order centre by its label (its badge, when it shows one, is read first). */
+const tapEntry = (h: Harness, label: string) => tapByRole(h, 'button', new RegExp(`(^|\\s)${label}$`))
 
 const gridLabels = (h: Harness) => topOf(h).findAll('[data-grid]').map(e => e.text())
 
@@ -149,7 +152,7 @@ describe('the member\'s tab', () => {
 describe('the grid\'s merchant entry', () => {
   it('opens the configured shop application with the member\'s id', async () => {
     const h = await mountApp({ url: CENTRE, user: 1 })
-    await tap(h, '[data-grid="5"]')
+    await tapByRole(h, 'button', '商户入驻')
     expect(h.top()?.route).toBe('pagesB/user/webView/index')
     expect(h.top()?.options).toEqual({ url: config.shopApplyUrl, id: '1' })
   })
@@ -164,8 +167,8 @@ describe('the grid\'s merchant entry', () => {
       return json({ id: 1, nickName: '海风' })
     })
     await openTab(h)
-    await tap(h, '[data-grid="5"]')
-    await tap(h, '[data-grid="5"]')
+    await tapByRole(h, 'button', '商户入驻')
+    await tapByRole(h, 'button', '商户入驻')
     expect(h.top()?.route).toBe('pages/user/user-center/index')
     release()
     await h.settle()
@@ -178,8 +181,8 @@ describe('the grid\'s merchant entry', () => {
     // a member whose record never came: the page holds an empty record
     h.override((_r, s) => (s.path === '/mallapi/userinfo' ? new Response('oops', { status: 502 }) : undefined))
     await openTab(h)
-    answerModal(true)
-    await tap(h, '[data-grid="5"]')
+    await answerAlert(h)
+    await tapByRole(h, 'button', '商户入驻')
     expect(h.top()?.route).toBe('pages/login/index')
   })
 })
@@ -195,7 +198,7 @@ describe('the order centre', () => {
     expect(badges()).toEqual({ 待付款: '1', 待发货: '', 待收货: '3', 待评价: '', 淘宝: '2', 京东: '', 拼多多: '5', 唯品会: '', 同城购订单: '7' })
     const before = h.sent.filter(s => s.path === '/mallapi/orderinfo/countAll').length
     h.override((_r, s) => (s.path === '/mallapi/orderinfo/countAll' ? new Response('down', { status: 503 }) : undefined))
-    await tap(h, '[data-entry="淘宝"]')
+    await tapEntry(h, '淘宝')
     expect(h.top()?.route).toBe('pagesB/user/platform-orders/platform-orders')
     expect(h.top()?.options).toEqual({ tabIndex: '0' })
     await navigateBack()
@@ -206,7 +209,7 @@ describe('the order centre', () => {
 
   it.each([['待付款', '/pages/order/order-list/index', { status: '0' }], ['唯品会', '/pagesB/user/platform-orders/platform-orders', { tabIndex: '0' }], ['同城购订单', '/pagesB/user/platform-orders/platform-orders', { tabIndex: '5' }]])('"%s" opens %s', async (label, route, options) => {
     const h = await mountApp({ url: '/pagesB/user/user-order/index', user: 1 })
-    await tap(h, `[data-entry="${label}"]`)
+    await tapEntry(h, label)
     expect(`/${h.top()?.route}`).toBe(route)
     expect(h.top()?.options).toEqual(options)
   })

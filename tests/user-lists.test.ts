@@ -6,7 +6,8 @@ import config from '../src/config'
 import { navigateBack, runPageEvent, topPage } from '../src/host/page-stack'
 import { mountApp } from './harness'
 import type { Harness, Override } from './harness'
-import { tap, topOf } from './helpers'
+import { getAllByRole, getByRole, tapByRole, tapByText } from './act'
+import { topOf } from './helpers'
 import { json, open, sentTo } from './user-support'
 
 const COLLECT = '/pagesB/user/user-collect/index'
@@ -52,11 +53,11 @@ describe('the collection', () => {
 
   it('shows the shops on the second tab, asked with type "2", and opens a shop', async () => {
     const h = await mountApp({ url: COLLECT, user: 1 })
-    await tap(h, '[role="tab"]', '店铺')
+    await tapByRole(h, 'tab', '店铺')
     expect(sentTo(h, '/mallapi/usercollect/page').at(-1)!.query.type).toBe('2')
     expect(rows(h).length).toBeGreaterThan(0)
     expect(rows(h)[0].text()).toContain('进入店铺')
-    await tap(h, '.collect__item')
+    await tapByText(h, '进入店铺')
     expect(h.top()?.route).toBe('pagesB/shop/shop-detail/index')
   })
 
@@ -64,7 +65,9 @@ describe('the collection', () => {
     const h = await mountApp({ url: COLLECT, user: 1 })
     const id = h.standIn.ctx.db.collections.collections.find(c => c.userId === 1 && c.type === '1')
     expect(id).toBeTruthy()
-    await tap(h, '.collect__item')
+    // every row is one button, named by what it shows
+    expect(getAllByRole('button', /查看详情/)).toHaveLength(rows(h).length)
+    await tapByText(h, '查看详情')
     expect(h.top()?.route).toBe('pages/goods/goods-detail/index')
     expect(h.top()?.options.id).toBeTruthy()
   })
@@ -74,7 +77,7 @@ describe('the collection', () => {
     const before = rows(h).length
     const first = rows(h)[0]
     const id = first.attributes('data-row')
-    const del = first.find('[data-test="delete"]')
+    const del = getByRole('button', '删除', { within: first })
     await del.trigger('click')
     await del.trigger('click')
     await h.settle()
@@ -95,14 +98,12 @@ describe('the collection', () => {
     await open(h, COLLECT)
     expect(rows(h)).toHaveLength(10)
     // one row of the first page, then (after the second page) two more: the server's pages move up each time
-    await rows(h)[3].find('[data-test="delete"]').trigger('click')
-    await h.settle()
+    await tapByRole(h, 'button', '删除', { within: rows(h)[3] })
     runPageEvent(topPage(), 'reachBottom')
     await h.settle()
     expect(rows(h)).toHaveLength(20)
     for (const i of [0, 15]) {
-      await rows(h)[i].find('[data-test="delete"]').trigger('click')
-      await h.settle()
+      await tapByRole(h, 'button', '删除', { within: rows(h)[i] })
     }
     for (let i = 0; i < 3; i++) {
       runPageEvent(topPage(), 'reachBottom')
@@ -123,9 +124,10 @@ describe('the collection', () => {
     ;(vm.vm as unknown as { open: (side: 'right') => void }).open('right')
     await h.settle()
     void cell
-    await tap(h, '.collect__item')
+    // the open row is the first
+    await tapByText(h, '查看详情')
     expect(h.top()?.route).toBe('pagesB/user/user-collect/index')
-    await tap(h, '.collect__item')
+    await tapByText(h, '查看详情')
     expect(h.top()?.route).toBe('pages/goods/goods-detail/index')
   })
 
@@ -150,7 +152,8 @@ describe('the footprint', () => {
     expect(rows(h).length).toBeGreaterThan(0)
     expect(rows(h)[0].find('.ug-row__time').text()).toMatch(/^\d{4}-\d{2}-\d{2}/)
     expect(rows(h)[0].text()).not.toContain('查看详情')
-    await tap(h, '[data-row]')
+    expect(getAllByRole('button', /已售\d+/)).toHaveLength(rows(h).length)
+    await tapByText(h, rows(h)[0].find('.ug-row__name').text())
     expect(h.top()?.route).toBe('pages/goods/goods-detail/index')
   })
 
@@ -165,7 +168,7 @@ describe('coupons', () => {
     const h = await mountApp({ url: '/pages/coupon/coupon-list/index', user: 2 })
     const offer = topOf(h).findAll('[data-offer]').find(o => o.find('[data-test="take"]').text() === '领取')!
     const id = offer.attributes('data-offer')
-    const btn = offer.find('[data-test="take"]')
+    const btn = getByRole('button', '领取', { within: offer })
     await btn.trigger('click')
     await btn.trigger('click')
     await h.settle()
@@ -173,12 +176,16 @@ describe('coupons', () => {
     expect(sentTo(h, '/mallapi/couponuser')[0].body).toEqual({ couponId: id })
     expect(topOf(h).find(`[data-offer="${id}"] [data-test="take"]`).text()).toBe('已领取')
     expect(h.toastText()).toBe('领取成功')
-    // its card leads to the goods the held coupon applies to
-    await tap(h, `[data-offer="${id}"]`)
+    // its card leads to the goods the held coupon applies to: its words are the button to it
+    await tapByRole(h, 'button', new RegExp(`^${offer.find('.ticket__name').text()}`), { within: offer })
     expect(h.top()?.route).toBe('pages/goods/goods-list/index')
     expect(h.top()?.options.couponUserId).toBeTruthy()
     await navigateBack()
     await open(h, '/pages/coupon/coupon-user-list/index')
+    await tapByRole(h, 'button', '领券中心')
+    expect(h.top()?.route).toBe('pages/coupon/coupon-list/index')
+    await navigateBack()
+    await h.settle()
     expect(sentTo(h, '/mallapi/couponuser/page').at(-1)!.query).toMatchObject({ status: '0', current: '1', size: '10' })
     const name = offer.find('.ticket__name').text()
     expect(topOf(h).findAll('.ticket__name').map(e => e.text())).toContain(name)
@@ -186,19 +193,18 @@ describe('coupons', () => {
 
   it.each([['已使用', '1', '已使用'], ['已过期', '2', '已过期']])('the tab %s asks status %s and greys its cards', async (tab, status, stamp) => {
     const h = await mountApp({ url: '/pages/coupon/coupon-user-list/index', user: 1 })
-    await tap(h, '[role="tab"]', tab)
+    await tapByRole(h, 'tab', tab)
     expect(sentTo(h, '/mallapi/couponuser/page').at(-1)!.query.status).toBe(status)
     const cards = topOf(h).findAll('[data-test="coupon-card"]')
     expect(cards.length).toBeGreaterThan(0)
     expect(cards.every(c => c.find('.ticket__stamp').text() === stamp)).toBe(true)
-    await cards[0].trigger('click')
-    await h.settle()
+    await tapByText(h, cards[0].find('.ticket__name').text())
     expect(h.top()?.route).toBe('pages/coupon/coupon-user-list/index')
   })
 
   it('a usable coupon opens the goods it applies to', async () => {
     const h = await mountApp({ url: '/pages/coupon/coupon-user-list/index', user: 1 })
-    await tap(h, '.ticket__btn', '去使用')
+    await tapByRole(h, 'button', '去使用')
     expect(h.top()?.route).toBe('pages/goods/goods-list/index')
     expect(h.top()?.options.couponUserId).toMatch(/^\d+$/)
   })

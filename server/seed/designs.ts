@@ -66,7 +66,7 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
         { imageUrl: banner('home-coupon', '领券中心', '满99减20 新人专享10元券', 350, 'bag'), pageUrl: '/pages/coupon/coupon-list/index' },
       ],
     } },
-    { componentName: 'noticeComponent', data: { background: '#fff8e6', textColor: '#b85200', noticeList: [
+    { componentName: 'noticeComponent', data: { background: '#fff8e6', textColor: '#a94b00', noticeList: [
       { content: '物业费红包活动进行中，缴费即领现金红包', pageUrl: '/pagesB/user/activity/redPacket' },
       { content: '海洋牧场新版上线，认领海域赢海参', pageUrl: '/pagesC/home/index' },
     ] } },
@@ -87,7 +87,7 @@ export function seedDesigns(db: DesignSources, labels: Map<string, ImageLabel>):
     { componentName: 'bargainComponent', data: { pageSpacing: 8, backgroundImg: '', background: 'bg-gradual-orange', titleColor: '#ffffff', title: '砍价专区', subtitleColor: '#fff3e0', subtitle: '邀好友帮砍 最低0元拿', goodsList: bargainRows } },
     { componentName: 'grouponComponent', data: { pageSpacing: 8, backgroundImg: '', background: '#7b3fe4', titleColor: '#ffffff', title: '拼团特惠', subtitleColor: '#e8dcff', subtitle: '好友拼团 价格更低', goodsList: grouponRows } },
     { componentName: 'shopComponent', data: { pageSpacing: 8, titleColor: '#333333', titleIcon: 'cuIcon-shopfill', title: '店铺甄选', shopInfoData: featuredShops.map(s => ({ id: s.id, imgUrl: s.imgUrl, name: s.name })) } },
-    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#b85200', titleIcon: 'cuIcon-likefill', title: '热销单品', goodsList: tilesOf(db.goods, ['99', '1010', '1017', '1031', '1046', '1022', '1028']) } },
+    { componentName: 'goodsRowComponent', data: { pageSpacing: 8, titleColor: '#a94b00', titleIcon: 'cuIcon-likefill', title: '热销单品', goodsList: tilesOf(db.goods, ['99', '1010', '1017', '1031', '1046', '1022', '1028']) } },
     { componentName: 'goodsCategoryComponent', data: { background: '' } },
     { componentName: 'imageComponent', data: { height: 90, imageUrl: banner('home-member', '会员日 每周三', '积分加倍 好礼兑换', 40, 'box'), pageUrl: '/pages/signrecord/signrecord-info/index' } },
     { componentName: 'goodsComponent', data: { showType: 'card', pageSpacing: 8, goodsList: tilesOf(db.goods, ['1001', '1005', '1013', '1024']) } },

@@ -11,6 +11,9 @@ import type { GetShopQuery, NearShop } from '../../utils/api'
 /** The size of the map's reloads and empty searches: the whole neighbourhood at once. */
 export const WHOLE_AREA = 1000
 
+/** Rows added to the screen at once; more follow in later tasks. */
+const DRAW_AT_ONCE = 10
+
 export type ShopQueryOf = (current: number) => GetShopQuery | Promise<GetShopQuery>
 
 export function useNearShopList(send: typeof getShop = getShop) {
@@ -61,7 +64,25 @@ export function useNearShopList(send: typeof getShop = getShop) {
       seen.add(id)
       return true
     })
-    rows.value = replace ? fresh : [...rows.value, ...fresh]
+    // rows beyond what the list showed come a few at a time, so a long reply never holds the screen
+    const all = replace ? fresh : [...rows.value, ...fresh]
+    // (a reload keeps the rows it replaces below the drawn ones until their turn, so the list
+    // never shrinks under the member's finger)
+    const old = rows.value
+    const mix = (n: number): NearShop[] => {
+      const head = all.slice(0, n)
+      if (!replace || old.length <= n) return head
+      const ids = new Set(head.map(r => String(r.id)))
+      return [...head, ...old.slice(n).filter(r => !ids.has(String(r.id)))]
+    }
+    rows.value = mix(replace ? DRAW_AT_ONCE : Math.max(old.length, DRAW_AT_ONCE))
+    for (let i = replace ? DRAW_AT_ONCE : Math.max(old.length, DRAW_AT_ONCE); i < Math.max(all.length, replace ? old.length : 0); i += DRAW_AT_ONCE) {
+      await new Promise(r => setTimeout(r, 0))
+      if (!alive.value) return never()
+      if (mine !== token) return
+      rows.value = mix(i + DRAW_AT_ONCE)
+    }
+    rows.value = all
     page = current
     finished.value = list.length < size || size >= WHOLE_AREA || (Number.isFinite(total) && rows.value.length >= total)
     loading.value = false

@@ -56,6 +56,7 @@ export function useAgentAreas() {
 
   /** The first chain: the provinces, the first province's cities, the first city's districts, set together. */
   async function load(): Promise<void> {
+    again = load
     failed.value = false
     const reply = await provinceReq.run()
     if (!reply) {
@@ -74,8 +75,17 @@ export function useAgentAreas() {
     ready.value = true
   }
 
+  /** What asks again the last request that failed: the first chain, or the last turn. */
+  let again: () => Promise<void> = load
+
+  /** Asks again what failed. */
+  function retry(): Promise<void> {
+    return again()
+  }
+
   /** The province column turned to `at`: its cities from the first, then that city's districts. */
   async function turnProvince(at: number): Promise<void> {
+    again = () => turnProvince(at)
     const province = provinces.value[at]
     picked.value = [at, picked.value[1]]
     failed.value = false
@@ -91,6 +101,7 @@ export function useAgentAreas() {
 
   /** The city column turned to `at`: on the reply the city is chosen and its districts shown. */
   async function turnCity(at: number): Promise<void> {
+    again = () => turnCity(at)
     const city = cities.value[at]
     const list = cities.value
     failed.value = false
@@ -110,5 +121,5 @@ export function useAgentAreas() {
     return { province, city, county }
   }
 
-  return { provinces, cities, districts, picked, ready, failed, busy, load, turnProvince, turnCity, choice }
+  return { provinces, cities, districts, picked, ready, failed, busy, load, retry, turnProvince, turnCity, choice }
 }

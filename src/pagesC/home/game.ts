@@ -4,6 +4,7 @@
 // for a payment.
 import { requestPayment } from '../../host/wechat'
 import { showToast } from '../../host/ui'
+import type { GameUser, TrepangRecord, WxPayParams } from '../../utils/api/wire'
 
 /** A code as the server sends it: a number or the same number as text. */
 export type Code = number | string | null | undefined
@@ -53,33 +54,7 @@ export function listLabel(state: Code): StateLabel {
   return (key !== undefined && LIST_LABELS[key]) || HUNGRY
 }
 
-/** The player record of the game world. */
-export interface GameUser {
-  name?: string | null
-  avatar?: string | null
-  grade?: number | string | null
-  seaArea?: number | string | null
-  seaCucumberAmount?: number | string | null
-  contribution?: number | string | null
-  differenceQuantity?: number | string | null
-  percentage?: number | string | null
-  noticeAmount?: number | null
-  raffleAmount?: number | null
-  boxAmount?: number | null
-  fishingQuantity?: number | null
-  pickupQuantity?: number | null
-  consignmentQuantity?: number | null
-}
-
-/** One sea cucumber. */
-export interface TrepangRecord {
-  id: string
-  trepangName?: string | null
-  trepangNumber?: string | null
-  trepangPicture?: string | null
-  trepangState?: Code
-  trepangAdoptionTime?: number | string | null
-}
+export type { GameUser, TrepangRecord, WxPayParams } from '../../utils/api/wire'
 
 /** Whether the player has a game profile: a record with a name or an avatar. */
 export function hasProfile(user: GameUser | null | undefined): boolean {
@@ -120,16 +95,6 @@ export function isZeroMoney(value: unknown): boolean {
 
 /** The game's lists ask 10 rows a page and go on only after a full page. */
 export const GAME_PAGE_SIZE = 10
-
-/** WeChat's payment parameters in their mini-program form. */
-export interface WxPayParams {
-  appId?: string
-  nonceStr?: string
-  timeStamp?: string
-  paySign?: string
-  signType?: string
-  packageValue?: string
-}
 
 /** What a purchase or pick-up reply asks: nothing more ("成功"), a payment, or nothing known. */
 export type PayOutcome = { kind: 'done' } | { kind: 'pay', params: WxPayParams } | { kind: 'none' }

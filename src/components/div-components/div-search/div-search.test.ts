@@ -23,12 +23,12 @@ async function scanWith(text: string | undefined, replies = {}) {
 }
 
 describe('search section', () => {
-  it('without a record shows "请输入关键字" centred on white in grey', () => {
+  it('without a record shows "请输入关键字" centred on the surface in the muted text colour', () => {
     const w = mount(DivSearch)
     const box = w.find('.div-search__box')
     expect(box.text()).toBe('请输入关键字')
-    expect(box.attributes('style')).toContain('background: #ffffff')
-    expect(box.attributes('style')).toContain('color: #999999')
+    expect(box.attributes('style')).toContain('background: var(--color-surface)')
+    expect(box.attributes('style')).toContain('color: var(--color-text-3)')
     expect(w.find('.div-search__text').classes()).not.toContain('div-search__text--left')
   })
 

@@ -14,10 +14,12 @@ describe('star', () => {
   it.each([
     [4.5, { full: 4, half: 1, empty: 0, text: '4.5分' }],
     [3.2, { full: 3, half: 1, empty: 1, text: '3.2分' }],
-    [0, { full: 5, half: 0, empty: 0, text: '5分' }],
+    // a shop rated 0 is rated 0: only a missing rating reads as 5
+    [0, { full: 0, half: 0, empty: 5, text: '0分' }],
     [undefined, { full: 5, half: 0, empty: 0, text: '5分' }],
     [null, { full: 5, half: 0, empty: 0, text: '5分' }],
-    [6, { full: 6, half: 0, empty: 0, text: '6分' }],
+    // the stars stay within five
+    [6, { full: 5, half: 0, empty: 0, text: '6分' }],
     ['3', { full: 3, half: 0, empty: 2, text: '3分' }],
     [0.5, { full: 0, half: 1, empty: 4, text: '0.5分' }],
   ])('point %j shows %o', (point, shown) => {

@@ -10,12 +10,14 @@ afterEach(() => {
 })
 
 describe('the video cell', () => {
-  it('holds a video only when near, and draws counts of 0 invisible', () => {
+  it('holds a video only when near, draws counts of 0 invisible, and names the side buttons with their counts', () => {
     expect(mount(VideoCell, { props: { video } }).find('video').exists()).toBe(false)
     const w = mount(VideoCell, { props: { video, near: true } })
     expect(w.find('video').attributes('src')).toBe('/media/v.mp4')
     expect(w.find('[data-count="likes"]').text()).toBe('3')
     expect(w.find('[data-count="shares"]').text()).toBe('')
+    expect(w.find('[data-action="like"]').attributes('aria-label')).toBe('点赞 3')
+    expect(w.find('[data-action="share"]').attributes('aria-label')).toBe('分享')
   })
 
   it('shows the goods button and ticker only with goods; the ticker steps every 2000 ms, wraps, and stops with the cell', async () => {
