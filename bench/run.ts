@@ -558,6 +558,7 @@ async function main(): Promise<void> {
     const ordersOpen = await routeOpens(browser, designed.url, 'pages/order/order-list/index', '[data-test="order-card"]', designed.login(1))
     const allianceOpen = await routeOpens(browser, designed.url, 'pages/all-online-shop/index', '[data-test="alliance-cell"]')
     const familyOpen = await routeOpens(browser, designed.url, 'pages/my-family/index', '[data-test="tile-availableAmount"]', designed.login(1))
+    const gameOpen = await routeOpens(browser, designed.url, 'pagesC/home/index', '.player .ribbon:has-text("海风")', designed.login(1))
     const mapOpen = await routeOpens(browser, designed.url, 'pages/digitizationShop/digitizationShop', '.near-shop')
     const drag = await dragLongTasks(browser, designed.url)
     const scroll = await scrollLongTasks(browser, plain.url)
@@ -582,6 +583,7 @@ async function main(): Promise<void> {
       ['order list opened to its first order cards, reply included (4x CPU)', `${ordersOpen.toFixed(0)} ms`, '', ''],
       ['全网 tab opened to its first goods cells, replies included (4x CPU)', `${allianceOpen.toFixed(0)} ms`, '', ''],
       ['家庭 tab opened to its balance tiles (4x CPU)', `${familyOpen.toFixed(0)} ms`, '', ''],
+      ['game home opened to the player record (4x CPU)', `${gameOpen.toFixed(0)} ms`, '', ''],
       ['同城 tab opened to its first shop rows, location and reply included (4x CPU)', `${mapOpen.toFixed(0)} ms`, '', ''],
       [`longest task dragging the 同城 map ${drag.drags} times, each reloading its shops (4x CPU)`, longTask(drag.longest), `≤ ${BUDGET.longTaskMs} ms`, drag.longest <= BUDGET.longTaskMs && drag.drags >= DRAGS ? 'ok' : 'OVER'],
       [`longest task scrolling 猜你喜欢 to ${scroll.goods} goods (4x CPU)`, longTask(scroll.longest), `≤ ${BUDGET.longTaskMs} ms`, scroll.longest <= BUDGET.longTaskMs && scroll.goods >= 100 ? 'ok' : 'OVER'],
