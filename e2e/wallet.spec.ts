@@ -109,12 +109,21 @@ test.describe('family wallet', () => {
     })
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my-family/index')
+    // the cash balance is this journey's alone; the consumption cash is also spent by the
+    // order and shop journeys running beside it, so its side is read off its own records
     await step(async () => {
       const after = await tiles(page)
       if (after.cash !== before.cash - 150) await toTab(page, '家庭')
       expect(after.cash).toBe(before.cash - 150)
-      expect(after.spending).toBe(before.spending + 150)
     })
+    await topPage(page).locator('[data-test="tile-spendingBalance"]').click()
+    const spending = topPage(page)
+    await step(async () => {
+      await retryList(page)
+      await expect(spending.locator('.b-row').filter({ hasText: '现金余额转入' }).first()).toContainText('1.50', { timeout: 4000 })
+    })
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my-family/index')
     if (!faults) await shot(page, 'wallet-family-after')
 
     // the points details
