@@ -12,6 +12,7 @@ if (!executablePath) {
 
 const PORT = Number(process.env.E2E_PORT) || 4601
 const FAULT_PORT = PORT + 1
+// the faults server's failures follow a seed; another seed (`E2E_FAULTS_SEED`) fails other replies
 // every journey logs the demo member in, many at once: above the stand-in's everyday rate
 const LOGIN_RATE = '600,1800'
 // each stand-in serves its partner pages on a second port of its own
@@ -44,6 +45,6 @@ export default defineConfig({
   ],
   webServer: [
     { command: `npx tsx server/main.ts`, env: { PORT: String(PORT), STANDIN_PARTNER_PORT: partnerPort(PORT), STANDIN_LOGIN_RATE: LOGIN_RATE }, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false, timeout: 30_000 },
-    { command: `npx tsx server/main.ts`, env: { PORT: String(FAULT_PORT), STANDIN_PARTNER_PORT: partnerPort(FAULT_PORT), STANDIN_LOGIN_RATE: LOGIN_RATE, STANDIN_FAULTS: '0.25', STANDIN_FAULTS_SEED: '7' }, url: `http://127.0.0.1:${FAULT_PORT}/`, reuseExistingServer: false, timeout: 30_000 },
+    { command: `npx tsx server/main.ts`, env: { PORT: String(FAULT_PORT), STANDIN_PARTNER_PORT: partnerPort(FAULT_PORT), STANDIN_LOGIN_RATE: LOGIN_RATE, STANDIN_FAULTS: '0.25', STANDIN_FAULTS_SEED: process.env.E2E_FAULTS_SEED ?? '7' }, url: `http://127.0.0.1:${FAULT_PORT}/`, reuseExistingServer: false, timeout: 30_000 },
   ],
 })

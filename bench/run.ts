@@ -13,7 +13,7 @@
 //     network emulation) with 4x CPU throttling, first contentful paint, largest contentful paint
 //     and cumulative layout shift of home, goods list and goods detail, first and returning start.
 // The stand-in serves the build as `npm start` does: precompressed files, compressed JSON.
-// `BENCH_ONLY=phone` runs (e) alone.
+// `BENCH_ONLY=phone` runs (e) alone; `BENCH_ONLY=bytes` lists the start's files by size.
 import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -537,7 +537,7 @@ async function main(): Promise<void> {
   const designed = await startServer('designed')
   const plain = await startServer('default')
   try {
-    const phone = await phoneStarts(browser, designed.url)
+    const phone = process.env.BENCH_ONLY === 'bytes' ? [] : await phoneStarts(browser, designed.url)
     const phoneRows = phone.flatMap(p => (['first', 'returning'] as const).flatMap((start) => {
       const f = p[start]
       return [
@@ -551,6 +551,13 @@ async function main(): Promise<void> {
       return
     }
     const { first: entry, returning } = await startBytes(browser, designed.url)
+    if (process.env.BENCH_ONLY === 'bytes') {
+      for (const [name, s] of [['first', entry], ['returning', returning]] as const) {
+        console.log(`${name}: ${kb(s.js)} KB JS${s.prompt === undefined ? '' : `, ${kb(s.prompt)} KB before consent`}`)
+        for (const f of s.files.filter(f => f.endsWith('.js')).sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f)).padStart(6)} KB  ${f}`)
+      }
+      return
+    }
     const pkgs = packageBytes()
     const cold = await coldStarts(browser, designed.url)
     const open = await pageOpens(browser, designed.url)

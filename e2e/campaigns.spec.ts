@@ -141,6 +141,8 @@ test.describe('campaigns', () => {
     // the payment's own replies may fail too: pay again until the result says it is paid (a place
     // in the group counts only once the order is paid)
     await holds(async (n) => {
+      // a payment whose result page was lost to a failed reply shows as paid on the order itself
+      if (await route(page) === 'pages/order/order-detail/index' && await topPage(page).getByText('待发货', { exact: true }).isVisible()) return
       const pay = topPage(page).locator('[data-action="pay"]')
       const again = topPage(page).getByRole('button', { name: '去支付' })
       if (await wechat.isVisible()) await wechat.getByRole('button', { name: '已支付' }).click()

@@ -53,6 +53,7 @@ test.describe('sea ranch: what the catch becomes', () => {
     })
     await holds(async (attempt) => {
       if (attempt > 0 && (await routeOf(page)) === 'pagesC/goods/logistics/index') return
+      if (attempt > 0) await recover(page)
       const tab = topPage(page).getByRole('tab', { name: '待收货' })
       if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click({ timeout: 3000 })
       await topPage(page).getByRole('button', { name: '查看物流' }).first().click({ timeout: 4000 })

@@ -39,8 +39,14 @@ async function fromCentre(page: Page, label: string, path: string): Promise<void
   }
   await on(page, 'pages/user/user-center/index')
   const entry = topPage(page).locator('[data-grid]', { hasText: label })
-  // the grid's 区域代理 waits for a dictionary reply; a tap on the tab asks it again
-  if (!(await entry.isVisible())) await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  // the grid's 区域代理 waits for a dictionary reply, asked at every show: a failed one is asked
+  // again by leaving the tab and coming back
+  if (!(await entry.isVisible())) {
+    await page.locator('.tab-bar__item', { hasText: '首页' }).click()
+    await on(page, 'pages/home/index')
+    await page.locator('.tab-bar__item', { hasText: '我的' }).click()
+    await on(page, 'pages/user/user-center/index')
+  }
   await entry.click({ timeout: 3000 })
 }
 

@@ -22,6 +22,16 @@ async function retryList(page: Page): Promise<void> {
   if (await again.isVisible()) await again.click()
 }
 
+/** On the withdrawal form: asks what failed to come again and types the amount once more. */
+async function againIfFailed(page: Page, amount: string): Promise<void> {
+  const form = topPage(page)
+  const failed = form.getByText('部分信息加载失败，点击重试')
+  if (!(await failed.isVisible())) return
+  await failed.click()
+  await expect(failed).toBeHidden({ timeout: 3000 })
+  await form.locator('input[name="applyAmount"]').fill(amount)
+}
+
 const yuan = (text: string | null) => Math.round(Number((text ?? '').replace(/[^\d.]/g, '')) * 100)
 
 /** The two money tiles of the 家庭 tab, in fen, once the balances came. */
@@ -115,7 +125,7 @@ test.describe('family wallet', () => {
       const after = await tiles(page)
       if (after.cash !== before.cash - 150) await toTab(page, '家庭')
       expect(after.cash).toBe(before.cash - 150)
-    })
+    }, 90_000)
     await topPage(page).locator('[data-test="tile-spendingBalance"]').click()
     const spending = topPage(page)
     await step(async () => {
@@ -197,6 +207,8 @@ test.describe('family wallet', () => {
     if (!faults) await shot(page, 'wallet-withdraw-form')
     await step(async () => {
       if (await route(page) === 'pages/distribution/distribution-withdraw/index') {
+        // a failed balance or setting is asked again first (the form's checks need them)
+        await againIfFailed(page, '10.00')
         await apply.locator('[data-test="submit"]').click()
         const modal = page.locator('[data-host="modal"]')
         if (!faults) {
@@ -235,6 +247,7 @@ test.describe('family wallet', () => {
     await edit.locator('input[name="applyAmount"]').fill('12.00')
     await step(async () => {
       if (await route(page) === 'pages/distribution/distribution-withdraw/index') {
+        await againIfFailed(page, '12.00')
         await edit.locator('[data-test="submit"]').click()
         if (!faults) await page.locator('[data-host="modal"]').getByRole('button', { name: '确定' }).click()
       }

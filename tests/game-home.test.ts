@@ -68,6 +68,27 @@ describe('the game home', () => {
     expect(h.text()).toContain('阿星')
   })
 
+  it.each([
+    ['asks a failed player check again and keeps the dialog closed for a player who has a profile', 2, false],
+    ['opens the dialog when the player check keeps failing', 9, true],
+  ])('%s', async (_name, failures, dialog) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted })
+      let failed = 0
+      h.override((_r, s) => (s.path === '/game/gameUser/seaCucumberUserHome' && failed++ < failures ? new Response('', { status: 502 }) : undefined))
+      await open(h, HOME)
+      for (let i = 0; i < 4; i++) {
+        vi.advanceTimersByTime(1500)
+        await h.settle()
+      }
+      expect(topOf(h).find('[role="dialog"][aria-label="完善资料"]').exists()).toBe(dialog)
+    }
+    finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('completes a relayed purchase in the mini program after asking, once: a reload sends nothing again', async () => {
     const url = `${HOME}?idats=0&orderType=3&deductionQuantity=99&number=1`
     const h = await mountApp({ url: '/pages/home/index', user: 1, storage: muted, build: 'mini' })

@@ -130,6 +130,23 @@ describe('the shop payment page', () => {
     expect(wallet[30]).toBe(1500 - 1250)
   })
 
+  it('finishes a payment the server took in full when its clearing failed, rather than paying again', async () => {
+    const h = await openPay({ shopId: '301' })
+    let clears = 0
+    h.override((_req, s) => (s.path === '/mallapi/offlineShopOrder/clearPaymentFlag' && clears++ === 0 ? new Response('', { status: 502 }) : undefined))
+    await keys(h, '12.5')
+    await h.wrapper.find('[aria-label="使用消费现金"]').trigger('click')
+    await h.settle()
+    await confirm(h)
+    await vi.waitFor(() => expect(h.wrapper.find('[data-key="confirm"]').attributes('disabled')).toBeUndefined())
+    expect(h.stack().at(-1)).toBe('pagesB/shop/shop-pay/shop-pay')
+    await confirm(h)
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe('pagesB/shop/payment-success/payment-success'))
+    expect(asks(h, '/mallapi/offlineShopOrder/shopPayment')).toHaveLength(1)
+    expect(clears).toBe(2)
+    expect(h.standIn.ctx.db.wallet.balances.get(1)![30]).toBe(1500 - 1250)
+  })
+
   it('pays the rest with WeChat in the app when the server asks; a cancelled payment unlocks at once', async () => {
     const h = await openPay({ shopId: '301' })
     h.override((_req, s) => (s.path === '/mallapi/offlineShopOrder/shopPayment' ? json({ appId: 'wxA', nonceStr: 'n', packageValue: 'Sign=WXPay', partnerId: 'p', prepayId: 'wx1', timeStamp: '1', sign: 's' }) : undefined))
