@@ -48,6 +48,15 @@ function importedBy(id: string, target: string, graph: ModuleGraph): boolean {
   return walk(id)
 }
 
+/**
+ * Vant's shared base (its helpers, composables, the icon, badge, loading, overlay, popup and
+ * image, and the style imports) in one chunk: a page with Vant components gets it in one request
+ * rather than in twenty tiny ones, each a round trip on a phone link.
+ */
+function vantBaseChunk(id: string): string | null {
+  return /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|locale|icon|badge|loading|overlay|popup|image|style))[\\/]/.test(id) ? 'vant-base' : null
+}
+
 /** The start-up's chunk: what `main.ts` imports, with Vue and what the prompt draws with. */
 function startChunk(id: string, graph: ModuleGraph): string | null {
   if (/[\\/]node_modules[\\/](?:@vue[\\/][\w-]+|vue)[\\/]/.test(id)) return 'start'
@@ -178,6 +187,7 @@ export default defineConfig({
           groups: [
             { name: startChunk, debugName: 'start', priority: 2 },
             { name: firstStartChunk, debugName: 'first-start', priority: 1 },
+            { name: vantBaseChunk, debugName: 'vant-base', priority: 0 },
           ],
         },
       },
