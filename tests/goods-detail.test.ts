@@ -365,6 +365,8 @@ describe('over the stand-in\'s own goods (the navel oranges, 1001)', () => {
   it('coupons: a held one shows "已领取"; receiving sends once however fast; one taken meanwhile shows the server\'s msg', async () => {
     const h = await openGoods(ORANGES, {}, member)
     await tapByRole(h, 'button', /领券$/)
+    // the sheet comes with its first opening
+    await vi.waitFor(() => expect(page(h).find('[data-test="coupon-sheet"] .coupon').exists()).toBe(true))
     const sheet = page(h).find('[data-test="coupon-sheet"]')
     const row = (name: string) => sheet.findAll('.coupon').find(r => r.text().includes(name))!
     // 501 the demo member holds; 503 (the shop's) and 507 (the mall's) not
