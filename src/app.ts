@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import config from './config'
 import { env } from './host/env'
-import { shoppingCartCount } from './utils/api'
+import { shoppingCartCount } from './utils/api/start'
 import { linkApp } from './utils/api/request'
 
 export interface Theme { backgroundColor: string, themeColor: string }

@@ -1,6 +1,7 @@
-// The app: `$api` and `baseImagePath` on every page, `cu-custom` registered for all, the frame
-// mounted and the entry page (or the page of the address) opened. Loaded by the start-up once
-// it is known that no privacy prompt stands in the way, or while the prompt is read.
+// The app: `baseImagePath` on every page (and `$api`, which comes with the first page after the
+// entry page: ./catalogue), `cu-custom` registered for all, the frame mounted and the entry page
+// (or the page of the address) opened. Loaded by the start-up once it is known that no privacy
+// prompt stands in the way, or while the prompt is read.
 import { createApp } from 'vue'
 import { getApp } from './app'
 import CuCustom from './components/kit/cu-custom/cu-custom.vue'
@@ -11,14 +12,15 @@ import { privacyConsent } from './host/privacy'
 import AppShell from './host/view/AppShell.vue'
 import { PRIVACY_DOCUMENTS } from './privacy-documents'
 import { ENTRY_ROUTE, routeTableConfig } from './route-table'
-import * as api from './utils/api'
+import { bindCatalogue } from './catalogue'
+import type { Catalogue } from './catalogue'
 import { installMiniProgramReturn } from './pages/order/mini-return'
 import { installConversionPayment } from './components/wallet/conversion-return'
 import { installGamePayment } from './components/game/game-payment'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $api: typeof api
+    $api: Catalogue
     baseImagePath: string
   }
 }
@@ -32,7 +34,7 @@ export function startApp(): void {
   installGamePayment()
 
   const vue = createApp(AppShell)
-  vue.config.globalProperties.$api = api
+  bindCatalogue(vue)
   vue.config.globalProperties.baseImagePath = config.baseImagePath
   // the bar's registered name is the one every page's template uses
   // eslint-disable-next-line vue/component-definition-name-casing

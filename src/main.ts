@@ -1,7 +1,7 @@
 // Start-up. A phone that has answered the privacy prompt loads the app at once. A fresh Android
 // phone first gets only what the prompt needs (the prompt, Vue and the host's storage), and the
 // app's code comes while the prompt is read: the first page opens once consent is given.
-// The app itself (`$api`, `cu-custom`, the frame and the first page) is in ./boot.
+// The app itself (`cu-custom`, the frame and the first page) is in ./boot.
 import { createApp } from 'vue'
 import { needsPrivacyPrompt, privacyConsent } from './host/privacy'
 import FirstStart from './host/view/FirstStart.vue'

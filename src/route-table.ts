@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import type { RouteEntry, RouteTable, TabBarConfig, WindowSettings } from './host/page-stack'
 import type { RoutePath, RoutePath as AppRoutePath } from './route-list'
 import { ENTRY_ROUTE, ROUTE_PATHS, TAB_ROUTES } from './route-list'
+import { loadCatalogue } from './catalogue'
 
 export { ENTRY_ROUTE, TAB_ROUTES }
 export type { RoutePath }
@@ -77,7 +78,8 @@ type Loader = () => Promise<{ default: Component }>
 
 // The entry page is imported directly, so the first start loads it without the page list.
 const entryPage: Loader = () => import('./pages/home/index.vue')
-const pageOf = (path: string): Loader => () => import('./page-loaders').then(m => m.loadPage(path))
+// every other page comes with the endpoint catalogue (`$api`), which the start does not carry
+const pageOf = (path: string): Loader => () => Promise.all([import('./page-loaders').then(m => m.loadPage(path)), loadCatalogue()]).then(([page]) => page)
 
 export const ROUTES: RouteEntry[] = ROUTE_PATHS.map((path) => {
   const tab = (TAB_ROUTES as readonly string[]).includes(path)

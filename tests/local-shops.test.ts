@@ -23,7 +23,7 @@ async function shown(h: Harness, text: string): Promise<void> {
 
 describe('the shop detail page', () => {
   it('shows the shop under its name with the card, its designed page and "去支付" with the shop', async () => {
-    const h = await mountApp({ url: '/pagesB/shop/shop-detail/index?id=302' })
+    const h = await mountApp({ url: '/pagesB/shop/shop-detail/index?id=302', user: 1 })
     await shown(h, '海之味海鲜酒家')
     expect(h.text()).toContain('人已收藏')
     expect(h.text()).toContain('查看资质')

@@ -3,7 +3,7 @@
 // reads the same rows. A strip without a provider asks for itself.
 import type { InjectionKey, ShallowRef } from 'vue'
 import { inject, provide, shallowRef } from 'vue'
-import { goodsCategoryPage } from '../../utils/api'
+import { goodsCategoryPage } from '../../utils/api/start'
 import type { GoodsCategory } from '../../utils/api'
 
 /** The request of the first-level categories, as the strips and the home page send it. */

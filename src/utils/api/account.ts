@@ -4,6 +4,7 @@
 import { byId, emptyRecord, encodePiece, noData, pass, refuse, spec, withSharer } from './define'
 import { request } from './request'
 import type { JiguangMessagesQuery, Reply, ReplyOf } from './types'
+export { getWeixinVersion } from './start'
 
 // Accounts, login and the user record: the six logins carry the kept sharer code.
 export const loginWxMa = withSharer('loginWxMa')
@@ -22,8 +23,6 @@ export const userInfoGet = noData('userInfoGet')
 export const userInfoUpdate = pass('userInfoUpdate')
 export const userInfoUpdateByMa = pass('userInfoUpdateByMa')
 export const userInfoUpdateByMp = pass('userInfoUpdateByMp')
-/** The shielding code, compared with `version` of `config`. */
-export const getWeixinVersion = emptyRecord('getWeixinVersion')
 export const getJsSdkConfig = pass('getJsSdkConfig')
 export const wxAppConfig = byId('wxAppConfig')
 export const wxTemplateMsgList = pass('wxTemplateMsgList')

@@ -1,59 +1,17 @@
 // The wire protocol of the mall server: every endpoint with its method, path, data rule,
 // loading indicator and the shape of its reply. The endpoint functions are built from these
-// rows, and the stand-in server and the tests iterate over them. Plain data: no imports.
+// rows, and the stand-in server and the tests iterate over them. Plain data; the rows the app's
+// start uses stand in ./endpoints-start, and each table takes its own in.
+import { ACCOUNT_START, MALL_START, WALLET_START } from './endpoints-start'
+import { RULE } from './rules'
+import type { EndpointSpec } from './rules'
 
-export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
-
-/**
- * How a function turns its argument into the request, by name. The numbers are the rules'
- * stable codes (the stand-in and the tests may compare them); code names the constant.
- */
-export const RULE = {
-  /** The caller's record (or list) is the data. */
-  record: 1,
-  /** The caller's record with the kept sharer code added. */
-  withSharer: 2,
-  /** The argument (an id) appended to the path, percent-encoded; no data. */
-  byId: 3,
-  /** Values written into the path's query; no data. */
-  inQuery: 4,
-  /** No argument, no data. */
-  noData: 5,
-  /** Always an empty (or the row's fixed) record, whatever is passed. */
-  emptyRecord: 6,
-  /** Path and data from the argument (`{ url, data }`). */
-  urlAndData: 7,
-  /** The caller's record, with the loading indicator unless its `type` is "touch". */
-  touch: 8,
-} as const
-
-export type DataRule = typeof RULE[keyof typeof RULE]
-
-/**
- * The shape of `data` in a successful reply: a record, a page of rows (`records` with `total`
- * and `pages`, `results` with `total` and `pages`, `list` with `total`), a plain list, a
- * number, a text, or nothing (null) where "no data" carries a meaning of its own.
- */
-export type ReplyShape = 'record' | 'records' | 'results' | 'list' | 'array' | 'number' | 'text' | 'none'
-
-export interface EndpointSpec {
-  method: HttpMethod
-  /** Begins with /mallapi/ or /game/; for `byId` and `inQuery` the argument is appended to it. */
-  path: string
-  rule: DataRule
-  /** Whether the loading indicator "加载中" shows (`touch`: unless `type` is "touch"). */
-  loading: boolean
-  reply: ReplyShape
-  /** Set for the one function that appends a field of its record to the path (`id`). */
-  appendField?: string
-  /** `emptyRecord` with a fixed record in place of the empty one. */
-  fixedData?: Readonly<Record<string, string>>
-  /** "visitor": answered without a session too; unset: only for a logged-in member. */
-  auth?: 'visitor'
-}
+export { RULE } from './rules'
+export type { DataRule, EndpointSpec, HttpMethod, ReplyShape } from './rules'
 
 /** Accounts, users, addresses, content, documents, the red-packet activity, videos, live rooms. */
 export const ACCOUNT_ENDPOINTS = {
+  ...ACCOUNT_START,
   loginWxMa: { method: 'post', path: '/mallapi/wxuser/loginma', rule: RULE.withSharer, loading: false, reply: 'record', auth: 'visitor' },
   loginWxMp: { method: 'post', path: '/mallapi/wxuser/loginmp', rule: RULE.withSharer, loading: false, reply: 'record', auth: 'visitor' },
   loginByPhoneMa: { method: 'post', path: '/mallapi/userinfo/ma/phone/login', rule: RULE.withSharer, loading: true, reply: 'record', auth: 'visitor' },
@@ -68,7 +26,6 @@ export const ACCOUNT_ENDPOINTS = {
   userInfoUpdate: { method: 'put', path: '/mallapi/userinfo', rule: RULE.record, loading: true, reply: 'none' },
   userInfoUpdateByMa: { method: 'put', path: '/mallapi/userinfo/ma', rule: RULE.record, loading: true, reply: 'none' },
   userInfoUpdateByMp: { method: 'put', path: '/mallapi/userinfo/mp', rule: RULE.record, loading: true, reply: 'none' },
-  getWeixinVersion: { method: 'get', path: '/mallapi/userinfo/getShieldingCode', rule: RULE.emptyRecord, loading: false, reply: 'text', auth: 'visitor' },
   getJsSdkConfig: { method: 'post', path: '/mallapi/wxjssdk/config', rule: RULE.record, loading: false, reply: 'record', auth: 'visitor' },
   wxAppConfig: { method: 'get', path: '/mallapi/wxapp/', rule: RULE.byId, loading: false, reply: 'record', auth: 'visitor' },
   wxTemplateMsgList: { method: 'post', path: '/mallapi/wxtemplatemsg/list', rule: RULE.record, loading: false, reply: 'array' },
@@ -109,25 +66,20 @@ export const ACCOUNT_ENDPOINTS = {
 
 /** Shops, goods, page designs, cart, orders, refunds, appraisals, campaigns, sign-in, shop payments. */
 export const MALL_ENDPOINTS = {
-  shopInfoPage: { method: 'get', path: '/mallapi/shopinfo/page', rule: RULE.record, loading: false, reply: 'records', auth: 'visitor' },
+  ...MALL_START,
   shopInfoPageWithSpu: { method: 'get', path: '/mallapi/shopinfo/pagewithspu', rule: RULE.record, loading: false, reply: 'record', auth: 'visitor' },
-  shopInfoGet: { method: 'get', path: '/mallapi/shopinfo/', rule: RULE.byId, loading: false, reply: 'record', auth: 'visitor' },
   shopinfo: { method: 'get', path: '/mallapi/shopinfo/', rule: RULE.byId, loading: false, reply: 'record', auth: 'visitor' },
   goodsCategoryTree: { method: 'get', path: '/mallapi/goodscategory/tree', rule: RULE.record, loading: true, reply: 'array', auth: 'visitor' },
-  goodsCategoryPage: { method: 'get', path: '/mallapi/goodscategory/page', rule: RULE.record, loading: true, reply: 'records', auth: 'visitor' },
   goodsCategoryShopTree: { method: 'get', path: '/mallapi/goodscategoryshop/tree', rule: RULE.record, loading: true, reply: 'array', auth: 'visitor' },
-  goodsPage: { method: 'get', path: '/mallapi/goodsspu/page', rule: RULE.record, loading: false, reply: 'records', auth: 'visitor' },
   goodsGet: { method: 'get', path: '/mallapi/goodsspu/', rule: RULE.byId, loading: false, reply: 'record', auth: 'visitor' },
   goodsSpecGet: { method: 'get', path: '/mallapi/goodsspuspec/tree', rule: RULE.record, loading: true, reply: 'array', auth: 'visitor' },
   listEnsureBySpuId: { method: 'get', path: '/mallapi/ensuregoods/listEnsureBySpuId', rule: RULE.record, loading: true, reply: 'array', auth: 'visitor' },
   sharingCourtesy: { method: 'get', path: '/mallapi/goodsspu/sharingCourtesy', rule: RULE.record, loading: true, reply: 'record', auth: 'visitor' },
-  pagedevise: { method: 'get', path: '/mallapi/pagedevise?pageType=', rule: RULE.inQuery, loading: false, reply: 'none', auth: 'visitor' },
   pagedeviseShop: { method: 'get', path: '/mallapi/pagedevise?pageType=2&shopId=', rule: RULE.inQuery, loading: false, reply: 'none', auth: 'visitor' },
   shoppingCartPage: { method: 'get', path: '/mallapi/shoppingcart/page', rule: RULE.record, loading: false, reply: 'records' },
   shoppingCartAdd: { method: 'post', path: '/mallapi/shoppingcart', rule: RULE.record, loading: true, reply: 'none' },
   shoppingCartUpdate: { method: 'put', path: '/mallapi/shoppingcart', rule: RULE.record, loading: true, reply: 'none' },
   shoppingCartDel: { method: 'post', path: '/mallapi/shoppingcart/del', rule: RULE.record, loading: false, reply: 'none' },
-  shoppingCartCount: { method: 'get', path: '/mallapi/shoppingcart/count', rule: RULE.record, loading: false, reply: 'number', auth: 'visitor' },
   shopCartTypeCheck: { method: 'post', path: '/mallapi/shoppingcart/typeCheck', rule: RULE.record, loading: true, reply: 'none' },
   orderSub: { method: 'post', path: '/mallapi/orderinfo', rule: RULE.record, loading: true, reply: 'none' },
   orderPage: { method: 'get', path: '/mallapi/orderinfo/page', rule: RULE.record, loading: false, reply: 'records' },
@@ -142,9 +94,7 @@ export const MALL_ENDPOINTS = {
   orderRefundsSave: { method: 'post', path: '/mallapi/orderrefunds', rule: RULE.record, loading: true, reply: 'none' },
   goodsAppraisesAdd: { method: 'post', path: '/mallapi/goodsappraises', rule: RULE.record, loading: true, reply: 'none' },
   goodsAppraisesPage: { method: 'get', path: '/mallapi/goodsappraises/page', rule: RULE.record, loading: false, reply: 'records', auth: 'visitor' },
-  couponUserSave: { method: 'post', path: '/mallapi/couponuser', rule: RULE.record, loading: true, reply: 'none' },
   couponUserPage: { method: 'get', path: '/mallapi/couponuser/page', rule: RULE.record, loading: false, reply: 'records' },
-  couponInfoPage: { method: 'get', path: '/mallapi/couponinfo/page', rule: RULE.record, loading: false, reply: 'records', auth: 'visitor' },
   bargainInfoPage: { method: 'get', path: '/mallapi/bargaininfo/page', rule: RULE.record, loading: false, reply: 'records', auth: 'visitor' },
   bargainInfoGet: { method: 'get', path: '/mallapi/bargaininfo', rule: RULE.record, loading: true, reply: 'record', auth: 'visitor' },
   bargainUserSave: { method: 'post', path: '/mallapi/bargainuser', rule: RULE.record, loading: true, reply: 'none' },
@@ -170,13 +120,13 @@ export const MALL_ENDPOINTS = {
   whetherThePaymentIsSuccessful: { method: 'get', path: '/mallapi/offlineShopOrder/whetherThePaymentIsSuccessful', rule: RULE.record, loading: false, reply: 'number' },
   clearPaymentFlag: { method: 'post', path: '/mallapi/offlineShopOrder/clearPaymentFlag', rule: RULE.record, loading: false, reply: 'none' },
   rebateAmount: { method: 'get', path: '/mallapi/offlineShopOrder/rebateAmount', rule: RULE.emptyRecord, loading: true, reply: 'number' },
-  homePropertyFeeActivities: { method: 'get', path: '/mallapi/propertyBalance/homePropertyFeeActivities', rule: RULE.noData, loading: false, reply: 'record' },
   propertyFeesAreCollectedImmediately: { method: 'post', path: '/mallapi/propertyBalance/propertyFeesAreCollectedImmediately', rule: RULE.noData, loading: true, reply: 'none' },
   randomRedEnvelope: { method: 'post', path: '/mallapi/propertyBalance/randomRedEnvelope', rule: RULE.emptyRecord, loading: false, reply: 'number' },
 } as const satisfies Record<string, EndpointSpec>
 
 /** Wallet, certification, agents, distribution, withdrawals, other platforms, same-city shops. */
 export const WALLET_ENDPOINTS = {
+  ...WALLET_START,
   myBalance: { method: 'get', path: '/mallapi/propertyBalance/myBalance', rule: RULE.noData, loading: false, reply: 'record' },
   myPropertyCommunity: { method: 'get', path: '/mallapi/propertyCommunity/myPropertyCommunity', rule: RULE.noData, loading: false, reply: 'record' },
   propertyFeeUserInfo: { method: 'get', path: '/mallapi/userinfo/propertyFeeUserInfo', rule: RULE.record, loading: true, reply: 'record' },
@@ -209,7 +159,6 @@ export const WALLET_ENDPOINTS = {
   qrCodeUnlimited: { method: 'post', path: '/mallapi/wxqrcode/unlimited', rule: RULE.record, loading: true, reply: 'text' },
   qucode: { method: 'get', path: '/mallapi/wxqrcode/generateTwoDimensionalCode', rule: RULE.record, loading: true, reply: 'record' },
   findBannerList: { method: 'get', path: '/mallapi/banner/findBannerList', rule: RULE.record, loading: true, reply: 'record', auth: 'visitor' },
-  jumpLink: { method: 'get', path: '/mallapi/banner/jumpLink', rule: RULE.record, loading: true, reply: 'record', auth: 'visitor' },
   allianceGoodsList: { method: 'get', path: '/mallapi/allianceGoods/allianceGoodsList', rule: RULE.record, loading: true, reply: 'records', auth: 'visitor' },
   allianceGoodsCategory: { method: 'get', path: '/mallapi/allianceGoods/allianceGoodsCategory', rule: RULE.record, loading: true, reply: 'array', auth: 'visitor' },
   allianceSearchGoodsList: { method: 'get', path: '/mallapi/allianceGoods/allianceSearchGoodsList', rule: RULE.record, loading: true, reply: 'records', auth: 'visitor' },
@@ -224,7 +173,6 @@ export const WALLET_ENDPOINTS = {
   marketingBillDetail: { method: 'get', path: '/mallapi/marketingBase/marketingBillDetail', rule: RULE.record, loading: true, reply: 'record' },
   marketingBillList: { method: 'get', path: '/mallapi/marketingBase/marketingBillList', rule: RULE.record, loading: true, reply: 'records' },
   getShopClass: { method: 'get', path: '/mallapi/shopclassification/findpage', rule: RULE.record, loading: false, reply: 'records', auth: 'visitor' },
-  getShop: { method: 'get', path: '/mallapi/shopclassification/shoppage', rule: RULE.touch, loading: true, reply: 'list', auth: 'visitor' },
 } as const satisfies Record<string, EndpointSpec>
 
 /** The sea-ranch game world. */

@@ -2,24 +2,18 @@
 // appraisals, coupons and the bargain, seckill and group-buy campaigns, sign-in and points,
 // payments in same-city shops and the property-fee red packets.
 import { byId, emptyRecord, noData, pass, queryValue } from './define'
+export { couponInfoPage, couponUserSave, goodsCategoryPage, goodsPage, homePropertyFeeActivities, pagedevise, shopInfoGet, shopInfoPage, shoppingCartCount } from './start'
 
 // Shops, goods and page designs.
-export const shopInfoPage = pass('shopInfoPage')
 export const shopInfoPageWithSpu = pass('shopInfoPageWithSpu')
-export const shopInfoGet = byId('shopInfoGet')
 /** The same request as `shopInfoGet`; its caller reads the shop's `phone`. */
 export const shopinfo = byId('shopinfo')
 export const goodsCategoryTree = pass('goodsCategoryTree')
-export const goodsCategoryPage = pass('goodsCategoryPage')
 export const goodsCategoryShopTree = pass('goodsCategoryShopTree')
-/** Goods by paging record and filters; fewer rows than `size` is the last page. */
-export const goodsPage = pass('goodsPage')
 export const goodsGet = byId('goodsGet')
 export const goodsSpecGet = pass('goodsSpecGet')
 export const listEnsureBySpuId = pass('listEnsureBySpuId')
 export const sharingCourtesy = pass('sharingCourtesy')
-/** The server-designed page of a page type (1 the home page); null means no design. */
-export const pagedevise = queryValue('pagedevise')
 /** The designed page of a shop (page type 2). */
 export const pagedeviseShop = queryValue('pagedeviseShop')
 
@@ -29,8 +23,6 @@ export const shoppingCartAdd = pass('shoppingCartAdd')
 export const shoppingCartUpdate = pass('shoppingCartUpdate')
 /** Removes cart rows (a POST to `/del`; there is no DELETE for the cart). */
 export const shoppingCartDel = pass('shoppingCartDel')
-/** The number of cart items; the home page sends `accessType` "2" only while logged in. */
-export const shoppingCartCount = pass('shoppingCartCount')
 export const shopCartTypeCheck = pass('shopCartTypeCheck')
 
 // Orders, refunds and appraisals.
@@ -52,9 +44,7 @@ export const goodsAppraisesAdd = pass('goodsAppraisesAdd')
 export const goodsAppraisesPage = pass('goodsAppraisesPage')
 
 // Coupons and campaigns.
-export const couponUserSave = pass('couponUserSave')
 export const couponUserPage = pass('couponUserPage')
-export const couponInfoPage = pass('couponInfoPage')
 export const bargainInfoPage = pass('bargainInfoPage')
 /** The bargain item chosen by the query parameters, not by the path. */
 export const bargainInfoGet = pass('bargainInfoGet')
@@ -88,7 +78,6 @@ export const estimatedRebateAmount = pass('estimatedRebateAmount')
 export const whetherThePaymentIsSuccessful = pass('whetherThePaymentIsSuccessful')
 export const clearPaymentFlag = pass('clearPaymentFlag')
 export const rebateAmount = emptyRecord('rebateAmount')
-export const homePropertyFeeActivities = noData('homePropertyFeeActivities')
 export const propertyFeesAreCollectedImmediately = noData('propertyFeesAreCollectedImmediately')
 /** Draws a red envelope; the reply is the amount won, in yuan. */
 export const randomRedEnvelope = emptyRecord('randomRedEnvelope')

@@ -3,7 +3,8 @@
 import { byId, noData, pass, refuse, spec } from './define'
 import { CASCADE_URLS } from './endpoints'
 import { request } from './request'
-import type { BodyOf, CascadeRequest, Reply, ReplyOf } from './types'
+import type { CascadeRequest, Reply, ReplyOf } from './types'
+export { getShop, jumpLink } from './start'
 
 // Wallet balances and points.
 export const myBalance = noData('myBalance')
@@ -61,8 +62,6 @@ export const qucode = pass('qucode')
 // Shopping on other platforms.
 /** Banners keyed by group code. */
 export const findBannerList = pass('findBannerList')
-/** `id` the own user id, or "1" without a user. */
-export const jumpLink = pass('jumpLink')
 export const allianceGoodsList = pass('allianceGoodsList')
 export const allianceGoodsCategory = pass('allianceGoodsCategory')
 export const allianceSearchGoodsList = pass('allianceSearchGoodsList')
@@ -80,8 +79,3 @@ export const marketingBillDetail = pass('marketingBillDetail')
 export const marketingBillList = pass('marketingBillList')
 export const getShopClass = pass('getShopClass')
 
-/** Nearby shops; shows "加载中" unless `type` is "touch" (the map was dragged). */
-export function getShop(data?: BodyOf<'getShop'>): Reply<ReplyOf<'getShop'>> {
-  const e = spec('getShop')
-  return request(e.path, e.method, data, data?.type !== 'touch')
-}
