@@ -57,6 +57,15 @@ function vantBaseChunk(id: string): string | null {
   return /[\\/]node_modules[\\/](?:@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|locale|icon|badge|loading|overlay|popup|image|style))[\\/]/.test(id) ? 'vant-base' : null
 }
 
+/**
+ * The kit most pages are built of (its composables, the page bar, the record frame, the paged
+ * list and the empty state) in one chunk: one request where there would be a round trip for
+ * each part on a phone link.
+ */
+function kitChunk(id: string): string | null {
+  return /[\\/]src[\\/](?:composables|components[\\/]kit[\\/](?:page-bar|paged-list|record-frame|empty-state))[\\/]/.test(id) ? 'kit' : null
+}
+
 /** The start-up's chunk: what `main.ts` imports, with Vue and what the prompt draws with. */
 function startChunk(id: string, graph: ModuleGraph): string | null {
   if (/[\\/]node_modules[\\/](?:@vue[\\/][\w-]+|vue)[\\/]/.test(id)) return 'start'
@@ -184,10 +193,13 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // a group takes what its modules import unless a group of a higher priority claims it:
+          // Vue stays with the start-up, Vant's base with itself, the frame with the first start
           groups: [
-            { name: startChunk, debugName: 'start', priority: 2 },
+            { name: startChunk, debugName: 'start', priority: 4 },
             { name: firstStartChunk, debugName: 'first-start', priority: 1 },
-            { name: vantBaseChunk, debugName: 'vant-base', priority: 0 },
+            { name: kitChunk, debugName: 'kit', priority: 0 },
+            { name: vantBaseChunk, debugName: 'vant-base', priority: 3 },
           ],
         },
       },

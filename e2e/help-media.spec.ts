@@ -41,7 +41,8 @@ test.describe('help and media', () => {
     test.setTimeout(240_000)
     const faults = info.project.name === 'faults'
     if (faults) await dismissModals(page)
-    await page.goto('/')
+    // the session is put in place where the app is not running, then the app starts with it
+    await page.goto('/robots.txt')
     await signIn(page)
     await page.goto('/?member=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
@@ -119,7 +120,8 @@ test.describe('help and media', () => {
     await page.goto('/?t=1#/pagesB/user/video-course/video-course')
     const course = topPage(page)
     await step(async () => {
-      if (!(await course.locator('.course__doc video').count())) await course.locator('.course__pill', { hasText: '同城购' }).click()
+      if (await route(page) !== 'pagesB/user/video-course/video-course') await page.goto('/?t=2#/pagesB/user/video-course/video-course')
+      if (!(await course.locator('.course__doc video').count())) await course.locator('.course__pill', { hasText: '同城购' }).click({ timeout: 3000 })
       await expect(course.locator('.course__doc video')).toBeVisible({ timeout: 4000 })
     })
     await course.locator('.course__pill', { hasText: '全网购' }).click()

@@ -49,9 +49,10 @@ test.describe('short videos', () => {
     const faults = info.project.name === 'faults'
     test.setTimeout(faults ? 240_000 : 90_000)
     if (faults) await dismissModals(page)
-    await page.goto('/')
+    // the session is put in place where the app is not running, then the app starts with it
+    await page.goto('/robots.txt')
     await asDemoMember(page)
-    await page.reload()
+    await page.goto('/')
 
     // the home shortcut opens the feed
     await retry(async () => {

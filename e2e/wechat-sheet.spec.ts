@@ -19,7 +19,9 @@ async function asDemoMember(page: Page): Promise<void> {
 
 test('the WeChat payment sheet: the app\'s sheet, clear of the edges; cancelling pays nothing', async ({ page, errors }) => {
   await freshPhone(page)
-  await page.goto('/')
+  // the session is put in place on a page of the origin where the app is not running, so no reply
+  // of a visitor's page can meet it
+  await page.goto('/robots.txt')
   await asDemoMember(page)
   await page.goto('/#/pages/order/order-list/index?status=0')
   const list = topPage(page)

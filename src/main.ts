@@ -40,10 +40,12 @@ if (needsPrivacyPrompt()) {
 }
 else {
   void theApp().then(({ startApp }) => startApp())
-  // a link to a page other than the entry page: that page's code is asked for at once, beside the
-  // app's, rather than after the app has started (the page opens from the same modules)
+  // a link to a page other than the entry page: that page's code and the endpoint catalogue are
+  // asked for at once, beside the app's, rather than after the app has started (the page opens
+  // from the same modules)
   const route = location.hash.replace(/^#\/?/, '').split('?')[0]
   if (route && route !== ENTRY_ROUTE) {
     void import('./page-loaders').then(({ isBuilt, loadPage }) => (isBuilt(route) ? loadPage(route) : undefined)).catch(() => {})
+    void import('./utils/api').catch(() => {})
   }
 }
