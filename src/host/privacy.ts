@@ -45,8 +45,8 @@ export const PRIVACY_PROMPT = {
     borderRadius: '5px',
     title: { color: '#333333' },
     buttonAccept: { color: '#333333' },
-    // the refusal reads at 5.3:1 on the white prompt (the template's #9B9AB5 read at 2.6:1)
-    buttonRefuse: { color: '#6b6b6b' },
+    // the refusal in the muted text token, 5.3:1 on the white prompt (the template's grey read at 2.6:1)
+    buttonRefuse: { color: 'var(--color-text-3)' },
   },
 } as const
 
