@@ -37,6 +37,7 @@ const yuan = (text: string | null) => Math.round(Number((text ?? '').replace(/[^
 /** The two money tiles of the 家庭 tab, in fen, once the balances came. */
 async function tiles(page: Page): Promise<{ cash: number, spending: number }> {
   let out = { cash: 0, spending: 0 }
+  // the tab asks three records together: under injected faults all three come at once only now and then
   await step(async () => {
     const tab = topPage(page)
     if (await tab.getByText('部分数据加载失败，点击重试').isVisible()) await tab.getByText('部分数据加载失败，点击重试').click()
@@ -44,7 +45,7 @@ async function tiles(page: Page): Promise<{ cash: number, spending: number }> {
     expect(cash).toMatch(/^\d+\.\d{2}$/)
     await expect(tab.getByText('部分数据加载失败，点击重试')).toHaveCount(0)
     out = { cash: yuan(cash), spending: yuan(await tab.locator('[data-test="tile-spendingBalance"] .fam-tile__value').textContent()) }
-  })
+  }, 90_000)
   return out
 }
 
