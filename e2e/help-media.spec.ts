@@ -121,7 +121,13 @@ test.describe('help and media', () => {
     const course = topPage(page)
     await step(async () => {
       if (await route(page) !== 'pagesB/user/video-course/video-course') await page.goto('/?t=2#/pagesB/user/video-course/video-course')
-      if (!(await course.locator('.course__doc video').count())) await course.locator('.course__pill', { hasText: '同城购' }).click({ timeout: 3000 })
+      if (await course.getByRole('button', { name: '重新加载' }).isVisible()) await course.getByRole('button', { name: '重新加载' }).click()
+      else if (!(await course.locator('.course__doc video').count())) {
+        // a failed switch keeps the text shown before under the new tab: away and back asks again
+        const pill = course.getByRole('tab', { name: '同城购' })
+        if (await pill.getAttribute('aria-selected') === 'true') await course.getByRole('tab', { name: 'Quonda购' }).click()
+        await pill.click({ timeout: 3000 })
+      }
       await expect(course.locator('.course__doc video')).toBeVisible({ timeout: 4000 })
     })
     await course.locator('.course__pill', { hasText: '全网购' }).click()
@@ -129,8 +135,11 @@ test.describe('help and media', () => {
     if (!faults) await shot(page, 'help-media-tutorial-platforms')
     await course.locator('.course__drop-item', { hasText: '京东' }).click()
     await step(async () => {
-      if (!(await course.locator('.course__doc video').count())) {
-        await course.locator('.course__platform-tabs .van-tab', { hasText: '拼多多' }).click()
+      if (await course.getByRole('button', { name: '重新加载' }).isVisible()) await course.getByRole('button', { name: '重新加载' }).click()
+      else if (!(await course.locator('.course__doc video').count())) {
+        const tab = course.locator('.course__platform-tabs .van-tab', { hasText: '拼多多' })
+        if (await tab.getAttribute('aria-selected') === 'true') await course.locator('.course__platform-tabs .van-tab', { hasText: '京东' }).click()
+        await tab.click()
       }
       await expect(course.locator('.course__doc video')).toBeVisible({ timeout: 4000 })
     })

@@ -41,6 +41,8 @@ async function tiles(page: Page): Promise<{ cash: number, spending: number }> {
   await step(async () => {
     const tab = topPage(page)
     if (await tab.getByText('部分数据加载失败，点击重试').isVisible()) await tab.getByText('部分数据加载失败，点击重试').click()
+    // the tiles read "0.00" until the balances come
+    await expect(tab.locator('.fam-tiles')).toHaveAttribute('aria-busy', 'false', { timeout: 4000 })
     const cash = await tab.locator('[data-test="tile-availableAmount"] .fam-tile__value').textContent()
     expect(cash).toMatch(/^\d+\.\d{2}$/)
     await expect(tab.getByText('部分数据加载失败，点击重试')).toHaveCount(0)
