@@ -207,12 +207,22 @@ async function coldStarts(browser: Browser, url: string) {
   return { fcp: median(fcp), lcp: median(lcp), home: median(home) }
 }
 
+/** Scrolls the home down until `n` goods cards are built: they lie past the first screen. */
+async function homeGoods(page: Page, n: number): Promise<void> {
+  const scroller = page.locator('section.page[data-route="pages/home/index"]:not(.page--hidden) .page__scroll')
+  for (let i = 0; i < 50 && await page.locator('section.page[data-route="pages/home/index"] [data-goods-id]').count() < n; i++) {
+    await scroller.evaluate(el => el.scrollBy(0, 400))
+    await page.waitForTimeout(100)
+  }
+}
+
 /** From a tap on a goods card to the goods page's own mark. */
 async function pageOpens(browser: Browser, url: string): Promise<number> {
   const times: number[] = []
   const page = await coldPage(browser)
   await page.goto(url)
   await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  await homeGoods(page, RUNS)
   for (let i = 0; i < RUNS; i++) {
     const card = page.locator('section.page:not(.page--hidden) [data-goods-id]').nth(i)
     await card.scrollIntoViewIfNeeded()
@@ -376,6 +386,7 @@ async function heapGrowth(url: string): Promise<HeapGrowth> {
   await cdp.send('HeapProfiler.enable')
   await page.goto(url)
   await page.waitForFunction(() => performance.getEntriesByName('home-content').length > 0, null, { timeout: 30_000 })
+  await homeGoods(page, 1)
   const card = page.locator('section.page[data-route="pages/home/index"] [data-goods-id]').first()
   const openAndClose = async (): Promise<void> => {
     await page.evaluate(() => {
@@ -417,7 +428,7 @@ const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 10
 const PHONE_RUNS = 3
 /** The pages measured on the phone link: the address, and what shows that its content is up. */
 const PHONE_PAGES = [
-  { name: 'home', route: 'pages/home/index', ready: '[data-goods-id]' },
+  { name: 'home', route: 'pages/home/index', ready: '[data-home-content] .div-card' },
   { name: 'goods list', route: 'pages/goods/goods-list/index', ready: '[data-goods-id]' },
   { name: 'goods detail', route: 'pages/goods/goods-detail/index?id=1001', ready: '.goods-detail__name' },
 ] as const

@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { ROUTE_PATHS } from '../src/route-list'
-import { accountLogin, expect, freshPhone, test as base, topPage } from './support'
+import { accountLogin, buildWholeHome, expect, freshPhone, test as base, topPage } from './support'
 
 const ORIGIN = `http://127.0.0.1:${Number(process.env.E2E_PORT) || 4601}`
 
@@ -110,6 +110,10 @@ for (const [g, routes] of groups.entries()) {
       await expect(topPage(page), route).toHaveAttribute('data-route', HAND_OVER_ONLY.has(route) ? 'pages/home/index' : route, { timeout: 20_000 })
       await expect(topPage(page).locator('.page__scroll > *').first(), route).toBeAttached({ timeout: 20_000 })
       await page.waitForLoadState('networkidle')
+      if (route === 'pages/home/index') {
+        await buildWholeHome(page)
+        await page.waitForLoadState('networkidle')
+      }
       // what a reply draws has been drawn, and transitions have ended
       await expect(page.locator('[data-host="loading"]')).toHaveCount(0, { timeout: 10_000 })
       await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))

@@ -35,8 +35,13 @@ test.describe('app frame', () => {
     const home = topPage(page)
     await expect(home).toHaveAttribute('data-route', 'pages/home/index')
     const scroller = home.locator('.page__scroll')
-    await expect.poll(() => scroller.evaluate(el => el.scrollHeight > el.clientHeight * 1.5)).toBe(true)
+    // the body past the first screen is built as the member scrolls towards it
+    await expect.poll(async () => {
+      await scroller.evaluate(el => el.scrollBy(0, 300))
+      return scroller.evaluate(el => el.scrollHeight > el.clientHeight + 1200)
+    }).toBe(true)
     await scroller.evaluate((el) => { el.scrollTop = 600 })
+    await expect.poll(() => scroller.evaluate(el => el.scrollTop)).toBe(600)
     await page.waitForTimeout(100)
     const card = home.locator('[data-goods-id]').filter({ visible: true }).first()
     await card.click()

@@ -1,4 +1,4 @@
-import { dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+import { buildWholeHome, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
 
 test.describe('mall home', () => {
   test.beforeEach(async ({ page }) => {
@@ -68,6 +68,7 @@ test.describe('mall home', () => {
   test('the whole designed home page', async ({ page, errors }) => {
     await page.goto('/')
     const scroller = topPage(page).locator('.page__scroll')
+    await buildWholeHome(page)
     await expect(topPage(page).locator('[data-shop-id]').first()).toBeAttached({ timeout: 20_000 })
     const height = await scroller.evaluate(el => el.scrollHeight)
     await page.setViewportSize({ width: 375, height: Math.min(height + 50, 12_000) })

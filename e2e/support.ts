@@ -94,3 +94,16 @@ export async function accountLogin(page: Page, phone = '13800138000', password =
   if (!(await agree.getAttribute('class'))?.includes('checked') && !(await agree.getAttribute('aria-checked'))?.includes('true')) await agree.click()
   await login.getByRole('button', { name: '立即登录' }).click()
 }
+
+/**
+ * Scrolls the home down until its whole designed body is built (the agreement banner follows the
+ * last section), then back to the top: the body past the first screen is built as it nears.
+ */
+export async function buildWholeHome(page: Page): Promise<void> {
+  const scroller = topPage(page).locator('.page__scroll')
+  await expect.poll(async () => {
+    await scroller.evaluate(el => el.scrollBy(0, 800))
+    return topPage(page).locator('.home__agreement').count()
+  }, { timeout: 20_000 }).toBeGreaterThan(0)
+  await scroller.evaluate((el) => { el.scrollTop = 0 })
+}

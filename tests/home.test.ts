@@ -1,7 +1,7 @@
 // The mall home page over the stand-in: its load and show in order with their branches, the
 // nearby shops, the default layout's lists (late replies, paging), the red packet, the inviter
 // hand-over and the relay receiver of the mini-program build.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getApp } from '../src/app'
 import config from '../src/config'
 import { setFixedLocation } from '../src/host/device'
@@ -11,6 +11,7 @@ import { readQuery } from '../src/host/query'
 import { getStorage } from '../src/host/storage'
 import { answerModal, uiState } from '../src/host/ui'
 import { wechatState } from '../src/host/wechat'
+import { loadSections } from '../src/components/div-components/div-page/load-sections'
 import { createStandIn } from '../server/app'
 import type { StandIn } from '../server/app'
 import { mountApp } from './harness'
@@ -58,6 +59,9 @@ async function reachBottom(h: Harness): Promise<void> {
   runPageEvent(topPage(), 'reachBottom')
   await h.settle()
 }
+
+// the later sections' chunk, built for the tests once, before the first page asks for it
+beforeAll(() => loadSections())
 
 afterEach(() => {
   vi.useRealTimers()

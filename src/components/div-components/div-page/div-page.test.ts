@@ -1,10 +1,20 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { getApp } from '../../../app'
 import { headerSections, insertPartnerCards, sectionsOf } from '../layout'
 import { fakeServer, ok, onPage, routes, settle } from '../testing'
 import type { PageDivData, SectionEntry } from '../types'
 import DivPage from './div-page.vue'
+import { loadSections } from './load-sections'
+
+// the later sections come in a chunk of their own, drawn a few ticks after the page
+beforeAll(() => loadSections())
+
+async function mountPage(options: Parameters<typeof mount<typeof DivPage>>[1]) {
+  const w = mount(DivPage, options)
+  await settle()
+  return w
+}
 
 const page = (...list: SectionEntry[]): PageDivData => ({ id: 'p1', pageComponent: { componentsList: list } })
 const search: SectionEntry = { componentName: 'searchComponent', data: { placeholder: '搜索好物' } }
@@ -29,48 +39,48 @@ function blocks(w: ReturnType<typeof mount>): string[] {
 }
 
 describe('the home layout', () => {
-  it('[search, swiper, goods row]: the search in the header; swiper, shortcut grid, cards, goods row in the body', () => {
+  it('[search, swiper, goods row]: the search in the header; swiper, shortcut grid, cards, goods row in the body', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: insertPartnerCards(page(search, swiper, goodsRow)) } })
+    const w = await mountPage({ props: { pageDivData: insertPartnerCards(page(search, swiper, goodsRow)) } })
     expect(w.find('.div-page__header .div-search').text()).toBe('搜索好物')
     expect(blocks(w)).toEqual(['div-page__backdrop', 'div-swiper', 'div-combination', 'div-card', 'white(div-goods-row)'])
   })
 
-  it('[swiper, swiper]: each swiper with its grid is followed by one card block', () => {
+  it('[swiper, swiper]: each swiper with its grid is followed by one card block', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: insertPartnerCards(page(swiper, swiper)) } })
+    const w = await mountPage({ props: { pageDivData: insertPartnerCards(page(swiper, swiper)) } })
     expect(blocks(w).filter(b => b !== 'div-page__backdrop')).toEqual(['div-swiper', 'div-combination', 'div-card', 'div-swiper', 'div-combination', 'div-card'])
   })
 
-  it('[goods row, search]: the search still stands in the header above the goods row', () => {
+  it('[goods row, search]: the search still stands in the header above the goods row', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(goodsRow, search, category) } })
+    const w = await mountPage({ props: { pageDivData: page(goodsRow, search, category) } })
     const html = w.html()
     expect(html.indexOf('div-search')).toBeLessThan(html.indexOf('div-goods-row'))
     expect(w.findAll('.div-page__header > *').map(e => e.classes()[0])).toEqual(['div-search', 'div-goods-category'])
     expect(blocks(w)).toEqual(['white(div-goods-row)', 'div-page__blank'])
   })
 
-  it('an image, goods or category section leaves an empty white block; nav buttons and notices show nothing', () => {
+  it('an image, goods or category section leaves an empty white block; nav buttons and notices show nothing', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(image, nav, notice, { componentName: 'goodsComponent', data: { goodsList: [] } }, { componentName: 'mysteryComponent', data: {} }) } })
+    const w = await mountPage({ props: { pageDivData: page(image, nav, notice, { componentName: 'goodsComponent', data: { goodsList: [] } }, { componentName: 'mysteryComponent', data: {} }) } })
     expect(blocks(w)).toEqual(['div-page__blank', 'div-page__blank'])
     expect(w.find('img').exists()).toBe(false)
   })
 
-  it('hides the shortcut grid while showFlag is false', () => {
+  it('hides the shortcut grid while showFlag is false', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(swiper), showFlag: false } })
+    const w = await mountPage({ props: { pageDivData: page(swiper), showFlag: false } })
     expect(w.find('.div-combination').exists()).toBe(false)
     expect(w.find('.div-swiper').exists()).toBe(true)
   })
 
-  it('"header" and "body" split the page in two', () => {
+  it('"header" and "body" split the page in two', async () => {
     fakeServer()
-    const head = mount(DivPage, { props: { pageDivData: page(search, goodsRow), region: 'header' } })
+    const head = await mountPage({ props: { pageDivData: page(search, goodsRow), region: 'header' } })
     expect(head.find('.div-search').exists()).toBe(true)
     expect(head.find('.div-goods-row').exists()).toBe(false)
-    const body = mount(DivPage, { props: { pageDivData: page(search, goodsRow), region: 'body' } })
+    const body = await mountPage({ props: { pageDivData: page(search, goodsRow), region: 'body' } })
     expect(body.find('.div-search').exists()).toBe(false)
     expect(body.find('.div-goods-row').exists()).toBe(true)
   })
@@ -78,7 +88,7 @@ describe('the home layout', () => {
   it('the goods row keeps its home form and the campaign sections get no shopId', async () => {
     onPage()
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(goodsRow, groupon) } })
+    const w = await mountPage({ props: { pageDivData: page(goodsRow, groupon) } })
     await w.find('.div-goods-row .section-title__more').trigger('click')
     expect(routes().at(-1)).toBe('pages/goods/goods-list/index')
     expect(w.emitted('onMoreShopGoods')).toBeUndefined()
@@ -86,7 +96,7 @@ describe('the home layout', () => {
 
   it('shoppingCartCountFun refreshes the count through the first search bar of the header', async () => {
     const sent = fakeServer({ 'GET /mallapi/shoppingcart/count': ok(3) })
-    const w = mount(DivPage, { props: { pageDivData: page(goodsRow, search, search) } })
+    const w = await mountPage({ props: { pageDivData: page(goodsRow, search, search) } })
     await (w.vm as unknown as { shoppingCartCountFun: () => Promise<void> }).shoppingCartCountFun()
     expect(sent.filter(s => s.path === '/mallapi/shoppingcart/count')).toHaveLength(1)
     expect(getApp().globalData.shoppingCartCount).toBe('3')
@@ -103,7 +113,7 @@ describe('the home layout', () => {
     expect(getApp().globalData.shoppingCartCount).toBe('9')
   })
 
-  it('an empty or malformed record shows nothing', () => {
+  it('an empty or malformed record shows nothing', async () => {
     for (const pageDivData of [null, {}, { pageComponent: null }, { pageComponent: { componentsList: 'x' } }] as PageDivData[]) {
       expect(mount(DivPage, { props: { pageDivData } }).element.children).toHaveLength(0)
     }
@@ -113,7 +123,7 @@ describe('the home layout', () => {
 describe('the shop layout', () => {
   it('shows every kind in list order with no header, no cards and no shortcut grid', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(goodsRow, search, image, nav, notice, swiper, { componentName: 'mysteryComponent', data: {} }), shopId: 31 } })
+    const w = await mountPage({ props: { pageDivData: page(goodsRow, search, image, nav, notice, swiper, { componentName: 'mysteryComponent', data: {} }), shopId: 31 } })
     await settle()
     expect(w.find('.div-page__header').exists()).toBe(false)
     // the sections the home page never shows load with the shop layout that does
@@ -126,7 +136,7 @@ describe('the shop layout', () => {
   it('the goods row raises onMoreShopGoods once per tap and opens nothing', async () => {
     onPage('/pagesB/shop/shop-detail/index?id=31')
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(goodsRow), shopId: '31' } })
+    const w = await mountPage({ props: { pageDivData: page(goodsRow), shopId: '31' } })
     await w.find('.section-title__more').trigger('click')
     await w.find('.section-title__more').trigger('click')
     expect(w.emitted('onMoreShopGoods')).toEqual([[], []])
@@ -136,21 +146,21 @@ describe('the shop layout', () => {
   it('the group-buy "更多" carries the shop\'s id', async () => {
     onPage('/pagesB/shop/shop-detail/index?id=31')
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page(groupon), shopId: '31' } })
+    const w = await mountPage({ props: { pageDivData: page(groupon), shopId: '31' } })
     await w.find('.campaign-frame__more').trigger('click')
     expect(routes().at(-1)).toBe('pagesC/groupon/groupon-list/index')
   })
 
-  it('an entry without data shows nothing, but search and category show their defaults', () => {
+  it('an entry without data shows nothing, but search and category show their defaults', async () => {
     fakeServer()
-    const w = mount(DivPage, { props: { pageDivData: page({ componentName: 'searchComponent' }, { componentName: 'goodsCategoryComponent' }, { componentName: 'goodsRowComponent' }, { componentName: 'swiperComponent' }), shopId: 31 } })
+    const w = await mountPage({ props: { pageDivData: page({ componentName: 'searchComponent' }, { componentName: 'goodsCategoryComponent' }, { componentName: 'goodsRowComponent' }, { componentName: 'swiperComponent' }), shopId: 31 } })
     expect(blocks(w)).toEqual(['div-search', 'div-goods-category'])
     expect(w.find('.div-search').text()).toBe('请输入关键字')
   })
 })
 
 describe('layout helpers', () => {
-  it('inserts one card after every swiper without touching the given record', () => {
+  it('inserts one card after every swiper without touching the given record', async () => {
     const given = page(swiper, goodsRow, swiper)
     const copy = JSON.parse(JSON.stringify(given))
     const out = insertPartnerCards(given)
@@ -160,7 +170,7 @@ describe('layout helpers', () => {
     expect(sectionsOf(insertPartnerCards(out)).filter(s => s.componentName === 'cardComponent')).toHaveLength(4)
   })
 
-  it('reads a missing list as empty and picks the header sections in order', () => {
+  it('reads a missing list as empty and picks the header sections in order', async () => {
     expect(sectionsOf({})).toEqual([])
     expect(sectionsOf(insertPartnerCards({}))).toEqual([])
     expect(headerSections(page(goodsRow, category, search)).map(s => s.componentName)).toEqual(['goodsCategoryComponent', 'searchComponent'])
