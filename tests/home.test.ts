@@ -60,8 +60,8 @@ async function reachBottom(h: Harness): Promise<void> {
   await h.settle()
 }
 
-// the later sections' chunk, built for the tests once, before the first page asks for it
-beforeAll(() => loadSections())
+// the later sections' chunk and the nearby shops, built for the tests once, before the first page asks for them
+beforeAll(() => Promise.all([loadSections(), import('../src/pages/home/parts/near-shops.vue')]))
 
 afterEach(() => {
   vi.useRealTimers()

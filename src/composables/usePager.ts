@@ -70,6 +70,14 @@ function rowsOf(data: unknown, shape: ReplyShape): unknown {
   return undefined
 }
 
+/** After the screen has been drawn once more: rows drawn a few at a time each get a frame. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
+    else setTimeout(resolve, 0)
+  })
+}
+
 export function usePager<T = unknown>(endpoint: PagedEndpoint | Source, filters: MaybeRefOrGetter<Record<string, unknown>> = {}, options: PagerOptions<T> = {}) {
   const source = sourceOf(endpoint)
   const size = options.size ?? 10
@@ -169,7 +177,7 @@ export function usePager<T = unknown>(endpoint: PagedEndpoint | Source, filters:
     finished.value = ended(page, res.data, current, count)
     const step = options.drawRows ?? fresh.length
     for (let i = 0; i < fresh.length; i += Math.max(1, step)) {
-      if (i) await new Promise(r => setTimeout(r, 0))
+      if (i) await nextFrame()
       if (mine !== generation || !alive.value) return
       pages.value = [...pages.value, fresh.slice(i, i + Math.max(1, step))]
     }
