@@ -17,6 +17,7 @@ import { ENDPOINTS } from '../utils/api/endpoints'
 import type { Envelope } from '../utils/api'
 import { never, usePageAlive } from './usePageAlive'
 import { onPageLoad, pageReloader } from './usePageLoad'
+import { nextFrame } from '../utils/next-frame'
 
 type Paged<T extends Record<string, EndpointSpec>> = { [N in keyof T]: T[N]['reply'] extends 'records' | 'results' | 'list' | 'array' ? N : never }[keyof T]
 
@@ -68,14 +69,6 @@ function rowsOf(data: unknown, shape: ReplyShape): unknown {
   if (shape === 'array') return data
   if (shape === 'records' || shape === 'results' || shape === 'list') return fieldOf(data, shape)
   return undefined
-}
-
-/** After the screen has been drawn once more: rows drawn a few at a time each get a frame. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
-    else setTimeout(resolve, 0)
-  })
 }
 
 export function usePager<T = unknown>(endpoint: PagedEndpoint | Source, filters: MaybeRefOrGetter<Record<string, unknown>> = {}, options: PagerOptions<T> = {}) {
