@@ -200,6 +200,8 @@ test.describe('local life: the store map and the shop pages', () => {
       await expect(packet).toBeHidden({ timeout: 3000 })
     })
     await holds(async () => {
+      const again = pay.getByRole('button', { name: '加载失败，点击重试' })
+      if (await again.isVisible()) await again.click()
       await expect(pay.getByRole('switch', { name: '使用消费现金' })).toBeEnabled({ timeout: 3000 })
     })
     await expect(pay.getByRole('group', { name: '金额键盘' })).toBeVisible()

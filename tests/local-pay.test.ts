@@ -83,6 +83,23 @@ describe('the shop payment page', () => {
     expect(asks(h, '/mallapi/offlineShopOrder/estimatedRebateAmount')).toHaveLength(5)
   })
 
+  it('offers to ask for a balance that failed to come, rather than saying there is none', async () => {
+    const { createStandIn } = await import('../server/app')
+    const standIn = createStandIn()
+    const real = standIn.fetch
+    let fails = 1
+    standIn.fetch = async req => (new globalThis.URL(req.url).pathname === '/mallapi/propertyBalance/myBalance' && fails-- > 0 ? new Response('', { status: 502 }) : real(req))
+    const h = await openPay({ standIn })
+    await h.settle()
+    expect(h.text()).not.toContain('可用￥')
+    expect(h.text()).not.toContain('不可用')
+    expect(h.wrapper.find('[aria-label="使用消费现金"]').attributes('disabled')).toBeDefined()
+    await h.wrapper.find('.consume__retry').trigger('click')
+    await h.settle()
+    expect(h.text()).toContain('可用￥15.00')
+    expect(h.wrapper.find('[aria-label="使用消费现金"]').attributes('disabled')).toBeUndefined()
+  })
+
   it('shows only the estimate of the amount on screen, whatever order the replies come in', async () => {
     const h = await openPay()
     const waiting: (() => void)[] = []
