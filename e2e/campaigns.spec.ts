@@ -79,10 +79,7 @@ test.describe('campaigns', () => {
     await ready(page, '/pagesB/bargain/bargain-list/index', top => top.locator('[data-row]').first())
     await look(page, faults, 'campaigns-bargain-list')
     let detail = await ready(page, '/pagesB/bargain/bargain-detail/index?id=601', top => top.locator('[data-test="bargain-action"]'))
-    await holds(async () => {
-      if (await route(page) === 'pagesB/bargain/bargain-detail/index') await topPage(page).locator('[data-test="bargain-action"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index', { timeout: ATTEMPT })
-    })
+    await tapTo(page, 'pagesB/bargain/bargain-detail/index', top => top.locator('[data-test="bargain-action"]'), 'pages/login/index')
     await holds(async () => {
       if (await route(page) === 'pages/login/index') await accountLogin(page)
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/bargain/bargain-detail/index', { timeout: ATTEMPT })
