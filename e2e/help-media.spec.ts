@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+import { dismissModals, expect, expectClean, freshPhone, recover, shot, test, topPage } from './support'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
@@ -47,7 +47,8 @@ test.describe('help and media', () => {
     await page.goto('/?member=1')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
 
-    // the home shortcut 抢红包
+    // the home shortcut 抢红包; a failed list or rules reply is asked again at the next show
+    const packet = topPage(page)
     await step(async () => {
       if (await route(page) !== 'pagesB/user/activity/redPacket') {
         // the property-fee red packet of the home page may be up: the member collects it first
@@ -59,22 +60,18 @@ test.describe('help and media', () => {
           await expect(popup).toBeHidden({ timeout: 3000 })
         }
         const entry = topPage(page).getByText('抢红包', { exact: true }).first()
+        // a home whose designed page failed offers its reload
+        if (!(await entry.isVisible())) await recover(page)
         await entry.scrollIntoViewIfNeeded({ timeout: 3000 })
         await entry.click({ timeout: 3000 })
       }
       await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/user/activity/redPacket', { timeout: 4000 })
-    })
-    const packet = topPage(page)
-    // a failed list or rules reply is asked again at the next show
-    await step(async () => {
       try {
         await expect(packet.locator('[data-role="slot"] .slot__time').first()).toBeVisible({ timeout: 4000 })
         await expect(packet.locator('[data-role="rule"]').first()).toBeVisible({ timeout: 1000 })
       }
       catch (e) {
         await page.goBack()
-        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
-        await topPage(page).getByText('抢红包', { exact: true }).first().click()
         throw e
       }
     }, 60_000)
@@ -108,7 +105,7 @@ test.describe('help and media', () => {
       if (await retry.isVisible()) await retry.click()
       await expect(topPage(page).locator('[data-role="receiver"]').first()).toBeVisible({ timeout: 4000 })
     })
-    await expect(topPage(page).getByText('海风')).toBeVisible()
+    await expect(topPage(page).getByText('海风').first()).toBeVisible()
     if (!faults) {
       await page.waitForTimeout(600)
       await shot(page, 'help-media-receive-detail')
