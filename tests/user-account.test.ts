@@ -280,6 +280,27 @@ describe('user info', () => {
     expect(String((put.body as { headimgUrl: string }).headimgUrl)).toMatch(/headimg\//)
   })
 
+  it('keeps a picked avatar and a typed nickname when the server\'s record comes after them', async () => {
+    vi.mocked(device.chooseImage).mockResolvedValueOnce([new File([new Uint8Array([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A, 0, 0, 0, 13])], 'me.png', { type: 'image/png' })])
+    let release: () => void = () => {}
+    const held = new Promise<void>(r => (release = r))
+    const h = await mountApp({ url: '/pages/home/index', user: 1, storage: { user_info: { id: 1, nickName: '缓存昵称', userCode: 'C1', headimgUrl: '/img/avatar/1.png' } } })
+    h.override(async (_r, s) => {
+      if (s.path !== '/mallapi/userinfo' || s.method !== 'GET') return undefined
+      await held
+      return json({ id: 1, nickName: '海风', userCode: 'QD100001', headimgUrl: '/img/avatar/1.png' })
+    })
+    await open(h, INFO)
+    await tapByRole(h, 'button', '头像')
+    await fill(h, { nickName: '海风吹' })
+    await h.settle()
+    release()
+    await h.settle()
+    expect(topOf(h).find('[data-test="user-code"]').text()).toBe('QD100001')
+    expect(topOf(h).find('[data-test="avatar"]').attributes('style')).toMatch(/headimg\//)
+    expect((topOf(h).find('input[name="nickName"]').element as HTMLInputElement).value).toBe('海风吹')
+  })
+
   it('changes the phone: checks, a code of type "3", the change, then the new number', async () => {
     const h = await mountApp({ url: INFO, user: 1 })
     await tapByRole(h, 'button', /^手机号/)
