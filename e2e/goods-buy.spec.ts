@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { accountLogin, dismissModals, expect, expectClean, freshPhone, shot, test, topPage } from './support'
+import { accountLogin, dismissModals, expect, expectClean, freshPhone, recover, shot, test, topPage } from './support'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
@@ -23,10 +23,11 @@ async function goodsReady(page: Page): Promise<Locator> {
       await expect(goods.locator('[data-test="spec-line"] .goods-detail__value')).toContainText(',', { timeout: 4000 })
     }
     catch (e) {
-      await page.reload()
+      // the page's own retry where the record failed; a reload for the spec groups
+      await recover(page)
       throw e
     }
-  })
+  }, 60_000)
   return goods
 }
 
