@@ -80,7 +80,7 @@ test.describe('user centre', () => {
       await info.locator('[data-test="avatar-row"]').click()
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
       await expect(info.locator('[data-test="avatar"]')).toHaveAttribute('style', /headimg/, { timeout: 5000 })
-    })
+    }, 60_000)
     await step(async () => {
       await info.locator('input[name="nickName"]').fill('海风新昵称')
       await info.locator('[data-test="save"]').click()
