@@ -195,6 +195,21 @@ describe('the 家庭 tab', () => {
     await tap(h, 'button', '点击重试')
     expect(topOf(h).text()).not.toContain('点击重试')
   })
+
+  it('asks again on its retry only the records that failed', async () => {
+    let fail = true
+    const h = await member('/pages/home/index')
+    h.override((_r, s) => (fail && s.path === BALANCE ? json(null, 1, '服务繁忙') : undefined))
+    await openTab(h)
+    answerModal(true)
+    expect(topOf(h).text()).toContain('部分数据加载失败，点击重试')
+    fail = false
+    const before = h.sent.length
+    await tap(h, 'button', '点击重试')
+    expect(h.sent.slice(before).map(s => s.path)).toEqual([BALANCE])
+    expect(tile(h, 'availableAmount')).toBe('128.50')
+    expect(topOf(h).text()).not.toContain('点击重试')
+  })
 })
 
 describe('the row amount', () => {
