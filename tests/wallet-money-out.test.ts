@@ -285,6 +285,21 @@ describe('the withdrawal application', () => {
     expect(topOf(h).find('[data-test="bank"]').text()).toContain('招商银行')
   })
 
+  it('asks again on its retry only what failed, so an own application being changed keeps its input', async () => {
+    let fail = true
+    const h = await member('/pages/home/index')
+    h.override((_r, s) => (fail && s.path === '/mallapi/distributionconfig' ? json(null, 1, '服务繁忙') : undefined))
+    await open(h, `${APPLY}?type=20&withdraw=10&id=3`)
+    answerModal(true)
+    await fill(h, { applyAmount: '12.00' })
+    fail = false
+    const before = h.sent.length
+    await tap(h, '.wd-failed')
+    expect(h.sent.slice(before).map(s => s.path)).toEqual(['/mallapi/distributionconfig'])
+    expect((topOf(h).find('input[name="applyAmount"]').element as HTMLInputElement).value).toBe('12.00')
+    expect(h.text()).not.toContain('部分信息加载失败')
+  })
+
   it('keeps the form after a refusal of the server', async () => {
     const h = await member(`${APPLY}?type=20`)
     h.override((_r, s) => (s.path === SAVE && s.method === 'POST' ? json(null, 1, '申请金额不能超过可提现金额') : undefined))
