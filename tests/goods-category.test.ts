@@ -180,6 +180,25 @@ describe('scroll-spy', () => {
     expect(marked(h)).toEqual(['干货'])
   })
 
+  it('goes on gliding to a tapped section when the page was left on the way, whenever the pane reports', async () => {
+    heights = [300, 200, 400, 300]
+    const h = await openWith(four)
+    const scrolled: Element[] = []
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this)
+    })
+    await tapFirstLevel(h, '饮品')
+    await tapByText(h, '茶')
+    scrolled.length = 0
+    void navigateBack()
+    await h.settle()
+    expect(scrolled).toContain(pane(h))
+    // the offset where the glide was cut short, reported late
+    await new Promise(r => setTimeout(r, 400))
+    await scrollPane(h, 450)
+    expect(marked(h)).toEqual(['饮品'])
+  })
+
   it('a scroll before the first mark does not move the right pane', async () => {
     heights = [300, 200, 400, 300]
     const scrolled: Element[] = []
