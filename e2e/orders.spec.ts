@@ -139,17 +139,19 @@ test.describe('cart, order, payment, refund and appraisal', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/order-list/index', { timeout: 8000 })
     })
 
-    // two orders, one per shop, waiting for payment
+    // two orders, one per shop, waiting for payment (the campaigns journey places the same member's
+    // orders meanwhile: ours are those of the two goods)
     const list = topPage(page)
+    const ours = list.locator('[data-test="order-card"]', { hasText: /烟台红富士|赣南脐橙/ }).first()
     await holds(async () => {
       await retry(list)
-      await expect(list.locator('[data-test="order-card"]').first()).toBeVisible({ timeout: 8000 })
+      await expect(ours).toBeVisible({ timeout: 8000 })
     })
     if (!faults) {
       await pictures(list)
       await shot(page, 'orders-list')
     }
-    await list.locator('[data-test="order-card"]').first().locator('.orders__line').first().click()
+    await ours.locator('.orders__line').first().click()
     const detail = topPage(page)
     await expect(detail).toHaveAttribute('data-route', 'pages/order/order-detail/index')
     await holds(async () => {
