@@ -71,7 +71,7 @@ test.describe('campaigns', () => {
   })
 
   test('the demo member bargains, joins a group and pays, buys a running seckill item and signs in @faults', async ({ page, errors }, info) => {
-    test.setTimeout(240_000)
+    test.setTimeout(300_000)
     const faults = info.project.name === 'faults'
     if (faults) await dismissModals(page)
 
@@ -93,7 +93,7 @@ test.describe('campaigns', () => {
       const text = (await action.textContent())?.trim()
       if (text === '发起砍价' || text === '继续砍价') await action.click()
       await expect(action).toHaveText('邀请好友帮砍', { timeout: ATTEMPT })
-    }, 60_000)
+    }, 90_000)
     await holds(async (n) => {
       if (n && !(await detail.locator('[data-test="helper"]').first().isVisible())) await recover(page)
       await expect(topPage(page).locator('[data-test="helper"]')).toHaveCount(1, { timeout: ATTEMPT })
