@@ -8,7 +8,7 @@ import { createStandIn } from '../server/app'
 import { getByRole, tapByRole, tapByText } from './act'
 import { mountApp } from './harness'
 import type { Harness } from './harness'
-import { topOf } from './helpers'
+import { json, topOf } from './helpers'
 
 const CONFIRM = '/pages/order/order-confirm/index'
 
@@ -139,6 +139,26 @@ describe('coupons, rows by order type, and the total', () => {
     expect(h.text()).toContain('可用9999.00')
     await tapByRole(h, 'switch', '消费现金抵扣')
     expect(topOf(h).find('[data-test="total"]').text()).toBe('￥0.00')
+  })
+})
+
+describe('consumption cash', () => {
+  const cashRow = (h: Harness) => topOf(h).findAll('.confirm__row').find(r => r.text().startsWith('消费现金抵扣'))!
+
+  it('a balance that failed to come offers to ask again rather than reading "不可用"', async () => {
+    const s = createStandIn()
+    let failures = 1
+    const real = s.fetch
+    s.fetch = async (req) => {
+      if (new URL(req.url).pathname === '/mallapi/propertyBalance/myBalance' && failures-- > 0) return json(null, 500)
+      return real(req)
+    }
+    const h = await open({ shops: [{ shopInfo: { ...shopOf(s, '301'), distributionType: '20' }, lines: [goodsOf(s, '301')] }] }, s)
+    expect(cashRow(h).text()).not.toContain('不可用')
+    await getByRole('button', '加载失败，点击重试', { within: cashRow(h) }).trigger('click')
+    await h.settle()
+    expect(cashRow(h).text()).toMatch(/可用\d/)
+    expect(cashRow(h).find('[aria-label="消费现金抵扣"]').attributes('aria-disabled')).not.toBe('true')
   })
 })
 
