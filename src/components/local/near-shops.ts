@@ -7,12 +7,15 @@ import { ref, shallowRef } from 'vue'
 import { never, usePageAlive } from '../../composables'
 import { getShop } from '../../utils/api'
 import type { GetShopQuery, NearShop } from '../../utils/api'
+import { nextFrame } from '../../utils/next-frame'
 
 /** The size of the map's reloads and empty searches: the whole neighbourhood at once. */
 export const WHOLE_AREA = 1000
 
 /** Rows added to the screen at once; more follow in later tasks. */
 const DRAW_AT_ONCE = 10
+/** A reload draws fewer with its reply, what the panel shows, and the rest from the next frame. */
+const DRAW_FIRST = 4
 
 export type ShopQueryOf = (current: number) => GetShopQuery | Promise<GetShopQuery>
 
@@ -75,9 +78,10 @@ export function useNearShopList(send: typeof getShop = getShop) {
       const ids = new Set(head.map(r => String(r.id)))
       return [...head, ...old.slice(n).filter(r => !ids.has(String(r.id)))]
     }
-    rows.value = mix(replace ? DRAW_AT_ONCE : Math.max(old.length, DRAW_AT_ONCE))
-    for (let i = replace ? DRAW_AT_ONCE : Math.max(old.length, DRAW_AT_ONCE); i < Math.max(all.length, replace ? old.length : 0); i += DRAW_AT_ONCE) {
-      await new Promise(r => setTimeout(r, 0))
+    const first = replace ? DRAW_FIRST : Math.max(old.length, DRAW_AT_ONCE)
+    rows.value = mix(first)
+    for (let i = first; i < Math.max(all.length, replace ? old.length : 0); i += DRAW_AT_ONCE) {
+      await (i === first ? nextFrame() : new Promise(r => setTimeout(r, 0)))
       if (!alive.value) return never()
       if (mine !== token) return
       rows.value = mix(i + DRAW_AT_ONCE)
