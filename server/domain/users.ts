@@ -1,6 +1,9 @@
 // Members: their records, passwords (scrypt with a random salt per password), the password
 // login throttle, and the record as the server sends it (never the password or the id card).
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { memberRecord } from '../seed/users'
+
+export { memberRecord }
 
 export interface User {
   id: number
@@ -85,29 +88,6 @@ export function sharerOf(users: readonly User[], code: string): string {
   return code && users.some(u => u.userCode === code) ? code : ''
 }
 
-/** A member record with the defaults of a new member. */
-export function memberRecord(id: number, phone: string, passwordHash: string, extra: Partial<User> = {}): User {
-  return {
-    id,
-    phone,
-    passwordHash,
-    nickName: `会员${phone.slice(-4)}`,
-    headimgUrl: `avatar/${id}.png`,
-    userCode: `QD${String(100000 + id)}`,
-    sharerUserCode: '',
-    isVerified: 0,
-    userName: '',
-    idCard: '',
-    memberLevel: '1',
-    userGrade: 1,
-    couponNum: 0,
-    pointsCurrent: 0,
-    sex: '0',
-    createTime: '2026-03-14 10:20:00',
-    receiveNumber: 3,
-    ...extra,
-  }
-}
 
 /** The next member id: it only grows, so the id of a cancelled account is never given again. */
 export interface UserIds { next: number }

@@ -6,11 +6,12 @@ export type { User } from '../domain/users'
 
 const DEMO_PASSWORD_HASH = 'scrypt$cXVvbmRhLWRlbW8tc2FsdA$fMgEp5un2HdT3_JnjidYvhRYjiqetu4tTTWUaMfHuq0'
 
-function member(id: number, phone: string, extra: Partial<User>): User {
+/** A member record with the defaults of a new member: the seed's and those who register later start alike. */
+export function memberRecord(id: number, phone: string, passwordHash: string, extra: Partial<User> = {}): User {
   return {
     id,
     phone,
-    passwordHash: DEMO_PASSWORD_HASH,
+    passwordHash,
     nickName: `会员${phone.slice(-4)}`,
     headimgUrl: `avatar/${id}.png`,
     userCode: `QD${String(100000 + id)}`,
@@ -28,6 +29,8 @@ function member(id: number, phone: string, extra: Partial<User>): User {
     ...extra,
   }
 }
+
+const member = (id: number, phone: string, extra: Partial<User>): User => memberRecord(id, phone, DEMO_PASSWORD_HASH, extra)
 
 export function seedUsers(): User[] {
   return [
